@@ -1,0 +1,2 @@
+export { startAds } from './startAds.ts';
+export { BannerArea } from './BannerArea.tsx';

@@ -1,0 +1,75 @@
+import { isAssetKey, isRouteId } from './ids.ts';
+import type { AppConfig, PageSpec } from './types.ts';
+
+export interface ConfigFault {
+  /** The record concerned, e.g. `routes[1].page` or `dashboard /dashboard_…: children[2]`. */
+  readonly record: string;
+  readonly field: string;
+  readonly problem: string;
+}
+
+export const describeFault = (fault: ConfigFault): string => `${fault.record}.${fault.field}: ${fault.problem}`;
+
+/**
+ * Checks a configuration before it is used and lists every fault.
+ * `assetExists` answers whether an asset key names a packaged file.
+ */
+export function validateConfig(config: AppConfig, assetExists: (key: string) => boolean): ConfigFault[] {
+  const faults: ConfigFault[] = [];
+  const fault = (record: string, field: string, problem: string): void => {
+    faults.push({ record, field, problem });
+  };
+  const checkAsset = (record: string, field: string, key: string | undefined): void => {
+    if (key === undefined) return;
+    if (!isAssetKey(key)) fault(record, field, `"${key}" is not an asset path`);
+    else if (!assetExists(key)) fault(record, field, `"${key}" names no packaged file`);
+  };
+
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(config.appId)) {
+    fault('AppConfig', 'appId', `"${config.appId}" is not a package id`);
+  }
+  if (!Number.isInteger(config.versionCode) || config.versionCode < 1) {
+    fault('AppConfig', 'versionCode', `${config.versionCode} is not a positive integer`);
+  }
+  if ([...config.adPolicy.signingKey].length !== 8) fault('AppConfig.adPolicy', 'signingKey', 'must be 8 characters');
+  if (config.minimumInterstitialGap < 0) fault('AppConfig', 'minimumInterstitialGap', 'must not be negative');
+
+  const seen = new Set<string>();
+  const routeIds = new Set(config.routes.map((entry) => entry.page.routeId));
+  config.routes.forEach((entry, index) => {
+    const page: PageSpec = entry.page;
+    const record = `routes[${index}].page (${page.routeId})`;
+    if (!isRouteId(page.routeId)) fault(record, 'routeId', `"${page.routeId}" is not a route id`);
+    if (seen.has(page.routeId)) fault(record, 'routeId', `"${page.routeId}" is used by an earlier route`);
+    seen.add(page.routeId);
+    checkAsset(record, 'backgroundImage', page.backgroundImage);
+    if (page.kind === 'custompage') checkAsset(record, 'entryFile', page.entryFile);
+    if (page.kind === 'audioplayer') {
+      page.contentSource.tracks.forEach((track, t) => {
+        if (track.sourceType === 'assets') checkAsset(record, `contentSource.tracks[${t}].path`, track.path);
+      });
+    }
+    for (const [key, card] of entry.cards) {
+      checkAsset(`routes[${index}].cards["${key}"]`, 'image', card.image);
+      if (card.kind === 'page' && !routeIds.has(card.target.routeId)) {
+        fault(`routes[${index}].cards["${key}"]`, 'target', `"${card.target.routeId}" is not a route`);
+      }
+    }
+    if (page.kind === 'dashboard') {
+      page.children.forEach((ref, c) => {
+        const target = config.routes.find((candidate) => candidate.page.routeId === ref.routeId);
+        if (!target) fault(record, `children[${c}]`, `routeId "${ref.routeId}" is not a route`);
+        else if (!target.cardFor(ref.cardKey)) {
+          fault(record, `children[${c}]`, `route "${ref.routeId}" has no card "${ref.cardKey}"`);
+        }
+      });
+    }
+  });
+  if (!routeIds.has(config.homeRoute)) fault('AppConfig', 'homeRoute', `"${config.homeRoute}" is not a route`);
+  config.drawer.items.forEach((item, index) => {
+    if (item.kind === 'page' && !routeIds.has(item.page.routeId)) {
+      fault(`drawer.items[${index}]`, 'page', `"${item.page.routeId}" is not a route`);
+    }
+  });
+  return faults;
+}

@@ -1,0 +1,44 @@
+import { lazy, Suspense } from 'react';
+import type { AppBarAction } from '../config/types.ts';
+import { usePageContext } from '../routing/pageContext.ts';
+import { layoutActions } from './headerRules.ts';
+import { MaterialIcon } from './MaterialIcon.tsx';
+import styles from './PageHeader.module.css';
+
+// The menu (and its positioning code) loads only for pages with 4 or more actions.
+const OverflowMenu = lazy(() => import('./OverflowMenu.tsx'));
+
+const MORE = { name: 'more_vert', family: 'filled', mirrorInRtl: false } as const;
+
+export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | undefined }) {
+  const context = usePageContext();
+  const { buttons, menu } = layoutActions(actions);
+  return (
+    <div className={styles.actions}>
+      {buttons.map((action) => (
+        <button
+          key={action.label}
+          type="button"
+          className={styles.iconButton}
+          style={{ padding: action.padding }}
+          aria-label={action.label}
+          title={action.label}
+          onClick={() => action.run(context)}
+        >
+          <MaterialIcon glyph={action.icon} size={action.iconSize} />
+        </button>
+      ))}
+      {menu.length > 0 && (
+        <Suspense
+          fallback={
+            <button type="button" className={styles.iconButton} aria-label="More options" disabled>
+              <MaterialIcon glyph={MORE} size={24} />
+            </button>
+          }
+        >
+          <OverflowMenu entries={menu} context={context} />
+        </Suspense>
+      )}
+    </div>
+  );
+}

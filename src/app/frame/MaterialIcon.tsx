@@ -1,0 +1,13 @@
+import type { MaterialGlyph } from '../config/types.ts';
+import styles from './MaterialIcon.module.css';
+
+/** A Material Icons glyph by ligature name; decorative, so the control around it carries the name. */
+export function MaterialIcon({ glyph, size }: { glyph: MaterialGlyph; size: number }) {
+  const family = glyph.family === 'outlined' ? styles.outlined : styles.filled;
+  const mirror = glyph.mirrorInRtl ? styles.mirror : '';
+  return (
+    <span className={`${styles.icon} ${family} ${mirror}`} style={{ fontSize: size }} aria-hidden="true">
+      {glyph.name}
+    </span>
+  );
+}

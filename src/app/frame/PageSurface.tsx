@@ -1,0 +1,37 @@
+import { useState, type ReactNode } from 'react';
+import { assetUrl } from '../assets.ts';
+import type { Theme } from '../config/themeTypes.ts';
+import type { PageSpec } from '../config/types.ts';
+import { useAppConfig } from '../routing/pageContext.ts';
+import { useFrameSlots } from './frameSlots.ts';
+import { SnackBarHost, SnackBarValue } from './SnackBarHost.tsx';
+import { SnackBarQueue } from './snackBarQueue.ts';
+import styles from './PageSurface.module.css';
+import { themeVars } from './themeVars.ts';
+
+/** The theme in force on a page: its own, else the app's. */
+export function usePageTheme(page: PageSpec): Theme {
+  const config = useAppConfig();
+  return page.theme ?? config.theme;
+}
+
+/**
+ * What every page shares: theme, background, body, the banner strip when the page has one,
+ * and the page's snack bars.
+ */
+export function PageSurface({ page, children }: { page: PageSpec; children: ReactNode }) {
+  const theme = usePageTheme(page);
+  const { BannerArea } = useFrameSlots();
+  const [snackBars] = useState(() => new SnackBarQueue());
+  const style: Record<string, string> = { ...themeVars(theme) };
+  if (page.backgroundImage) style.backgroundImage = `url("${assetUrl(page.backgroundImage)}")`;
+  return (
+    <SnackBarValue.Provider value={snackBars}>
+      <div className={styles.surface} style={style} data-route={page.routeId}>
+        <div className={styles.body}>{children}</div>
+        {page.showBanner && <BannerArea page={page} />}
+        <SnackBarHost queue={snackBars} />
+      </div>
+    </SnackBarValue.Provider>
+  );
+}

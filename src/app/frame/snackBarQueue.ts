@@ -1,0 +1,41 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+export interface SnackBarMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+/** Snack bars one at a time; later ones wait their turn in order. */
+export class SnackBarQueue {
+  private readonly waiting: SnackBarMessage[] = [];
+  private readonly current$ = new BehaviorSubject<SnackBarMessage | null>(null);
+  private serial = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Replays the message on screen (or null), then every change. */
+  get current(): Observable<SnackBarMessage | null> {
+    return this.current$;
+  }
+
+  get showing(): SnackBarMessage | null {
+    return this.current$.value;
+  }
+
+  show(text: string, durationMs: number): void {
+    this.waiting.push({ id: ++this.serial, text, durationMs });
+    if (!this.current$.value) this.next();
+  }
+
+  /** Ends the message on screen early (a swipe, a tap on it). */
+  dismiss(): void {
+    clearTimeout(this.timer);
+    this.next();
+  }
+
+  private next(): void {
+    const message = this.waiting.shift() ?? null;
+    this.current$.next(message);
+    if (message) this.timer = setTimeout(() => this.next(), message.durationMs);
+  }
+}

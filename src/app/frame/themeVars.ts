@@ -1,0 +1,73 @@
+import { toCss, withOpacity } from '../../lib/color.ts';
+import { TEXT_ROLES, type IconTheme, type TextStyle, type Theme } from '../config/themeTypes.ts';
+import { appBarColor } from './headerRules.ts';
+
+/** Letter spacing (px) and case of the 2018 type scale. */
+const ROLE_LOOK: Record<(typeof TEXT_ROLES)[number], { spacing: number; upper?: true }> = {
+  headline1: { spacing: -1.5 },
+  headline2: { spacing: -0.5 },
+  headline3: { spacing: 0 },
+  headline4: { spacing: 0.25 },
+  headline5: { spacing: 0 },
+  headline6: { spacing: 0.15 },
+  subtitle1: { spacing: 0.15 },
+  subtitle2: { spacing: 0.1 },
+  bodyText1: { spacing: 0.5 },
+  bodyText2: { spacing: 0.25 },
+  caption: { spacing: 0.4 },
+  button: { spacing: 1.25, upper: true },
+  overline: { spacing: 1.5, upper: true },
+};
+
+export const cssFont = (style: TextStyle): string =>
+  `${style.fontStyle} ${style.weight} ${style.size}px / 1.3 "${style.fontFamily}", system-ui, sans-serif`;
+
+const iconColor = (icons: IconTheme): string => toCss(withOpacity(icons.color, icons.opacity * (((icons.color >>> 24) & 0xff) / 255)));
+
+/** The theme as CSS custom properties, set on a page's root. */
+export function themeVars(theme: Theme): Record<string, string> {
+  const s = theme.colorScheme;
+  const vars: Record<string, string> = {
+    '--page-bg': toCss(theme.scaffoldBackgroundColor),
+    '--primary': toCss(s.primary),
+    '--primary-variant': toCss(s.primaryVariant),
+    '--secondary': toCss(s.secondary),
+    '--surface': toCss(s.surface),
+    '--background': toCss(s.background),
+    '--on-surface': toCss(s.onSurface),
+    '--on-background': toCss(s.onBackground),
+    '--error': toCss(s.error),
+    '--divider': toCss(theme.dividerTheme.color),
+    '--bottom-bar-bg': toCss(theme.bottomAppBarColor),
+    '--card-bg': toCss(theme.cardColor),
+    '--card-radius': `${theme.cardTheme.radius}px`,
+    '--card-border': `${theme.cardTheme.borderWidth}px solid ${toCss(theme.cardTheme.borderColor)}`,
+    '--icon-color': iconColor(theme.iconTheme),
+    '--icon-size': `${theme.iconTheme.size}px`,
+  };
+  for (const role of TEXT_ROLES) {
+    const style = theme.textTheme[role];
+    if (!style) continue;
+    vars[`--text-${role}`] = cssFont(style);
+    vars[`--text-${role}-color`] = toCss(style.color);
+    vars[`--text-${role}-spacing`] = `${ROLE_LOOK[role].spacing}px`;
+    vars[`--text-${role}-case`] = ROLE_LOOK[role].upper ? 'uppercase' : 'none';
+  }
+  const bar = theme.appBarTheme;
+  const title = bar.titleStyle ?? theme.primaryTextTheme.headline6;
+  const barIcons = bar.iconTheme ?? theme.primaryIconTheme;
+  vars['--appbar-bg'] = toCss(appBarColor(theme));
+  if (title) {
+    vars['--appbar-title'] = cssFont(title);
+    vars['--appbar-title-color'] = toCss(title.color);
+  }
+  vars['--appbar-icon-color'] = iconColor(barIcons);
+  vars['--appbar-icon-size'] = `${barIcons.size}px`;
+  const actionIcons = bar.actionsIconTheme ?? barIcons;
+  vars['--appbar-action-color'] = iconColor(actionIcons);
+  return vars;
+}
+
+/** CSS box-shadow of a Material elevation. */
+export const elevationShadow = (elevation: number): string =>
+  elevation <= 0 ? 'none' : `0 ${elevation / 2}px ${elevation}px rgb(0 0 0 / 0.28), 0 ${elevation / 4}px ${elevation / 2}px rgb(0 0 0 / 0.2)`;

@@ -1,0 +1,9 @@
+import type { PageSpec } from '../config/types.ts';
+
+/** A member of the navigation gate: offered every in-app page opening. */
+export interface AdComponent {
+  /** True: the component takes the navigation and runs `proceed` itself later. */
+  offerNavigation(target: PageSpec, proceed: () => void): boolean;
+  /** Told just before any navigation is carried out. */
+  navigationDone(target: PageSpec): void;
+}

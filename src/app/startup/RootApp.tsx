@@ -1,0 +1,90 @@
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { useObservable } from '../../lib/useObservable.ts';
+import type { Platform } from '../../platform/Platform.ts';
+import type { AppConfig, PageSpec } from '../config/types.ts';
+import { FrameSlotsValue, type FrameSlots } from '../frame/frameSlots.ts';
+import { themeVars } from '../frame/themeVars.ts';
+import { browserHistory } from '../routing/browserHistory.ts';
+import { Navigator, type RouteObserver, type RouteRecord } from '../routing/Navigator.ts';
+import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
+import { RouteLayerValue } from '../routing/routeLayer.ts';
+import { buildRouteTable, type PageViews, type RouteTable } from '../routing/routeTable.ts';
+import styles from './RootApp.module.css';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly views: PageViews;
+  readonly slots: FrameSlots;
+  readonly observers: readonly RouteObserver[];
+}
+
+/** The app's root: configuration and platform for the whole tree, and the route stack. */
+export function RootApp({ config, platform, views, slots, observers }: RootAppProps) {
+  const [navigator] = useState(() => new Navigator(config.homeRoute, browserHistory(window), observers));
+  const routes = useObservable(navigator.changes(), () => navigator.routes);
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const context = useMemo<PageContext>(() => ({ config, navigator, platform }), [config, navigator, platform]);
+
+  useEffect(() => {
+    document.title = config.title;
+    document.documentElement.lang = 'en-US';
+  }, [config.title]);
+
+  return (
+    <PageContextValue.Provider value={context}>
+      <FrameSlotsValue.Provider value={slots}>
+        <div className={styles.app} style={themeVars(config.theme)}>
+          {routes.map((route, depth) => (
+            <RoutedPage key={route.key} route={route} depth={depth} isTop={depth === routes.length - 1} table={table} views={views} />
+          ))}
+        </div>
+      </FrameSlotsValue.Provider>
+    </PageContextValue.Provider>
+  );
+}
+
+interface RoutedPageProps {
+  readonly route: RouteRecord;
+  readonly depth: number;
+  readonly isTop: boolean;
+  readonly table: RouteTable;
+  readonly views: PageViews;
+}
+
+/** One page of the stack; pages under the top stay mounted, hidden and inert, so they keep their state. */
+function RoutedPage({ route, depth, isTop, table, views }: RoutedPageProps) {
+  const layer = useMemo(() => ({ route, depth, isTop }), [route, depth, isTop]);
+  const page = table.get(route.routeId);
+  if (!page) throw new Error(`No page has the route id ${route.routeId}`);
+  return (
+    <RouteLayerValue.Provider value={layer}>
+      <section className={isTop ? styles.layer : `${styles.layer} ${styles.below}`} inert={!isTop} aria-hidden={!isTop}>
+        <Suspense fallback={null}>
+          <PageView views={views} page={page} />
+        </Suspense>
+      </section>
+    </RouteLayerValue.Provider>
+  );
+}
+
+function PageView({ views, page }: { views: PageViews; page: PageSpec }) {
+  switch (page.kind) {
+    case 'dashboard': {
+      const View = views.dashboard;
+      return <View page={page} />;
+    }
+    case 'audioplayer': {
+      const View = views.audioplayer;
+      return <View page={page} />;
+    }
+    case 'custompage': {
+      const View = views.custompage;
+      return <View page={page} />;
+    }
+    case 'about': {
+      const View = views.about;
+      return <View page={page} />;
+    }
+  }
+}

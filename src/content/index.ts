@@ -1,0 +1,1 @@
+export { openExternalUrl } from './openExternalUrl.ts';

@@ -1,0 +1,38 @@
+import type { CrashClient } from './crashClient.ts';
+import type { Log } from './log.ts';
+
+export interface DeviceInfo {
+  readonly platform: 'android' | 'ios' | 'web';
+  /** Android only. */
+  readonly androidSdkVersion?: number;
+  readonly osVersion: string;
+}
+
+export interface DeviceInfoSource {
+  getInfo(): Promise<DeviceInfo>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address outside the app with the device's default handler. */
+  open(url: string): Promise<void>;
+}
+
+export interface PreferencesStore {
+  /** The stored text, or null when nothing is stored under the key. */
+  get(key: string): Promise<string | null>;
+}
+
+export interface AnalyticsPlugin {
+  setUserId(userId: string): Promise<void>;
+}
+
+/** Everything the app gets from the platform, assembled once at start. */
+export interface Platform {
+  readonly device: DeviceInfoSource;
+  readonly urlLauncher: UrlLauncher;
+  readonly preferences: PreferencesStore;
+  readonly analytics: AnalyticsPlugin;
+  readonly crash: CrashClient;
+  readonly log: Log;
+}

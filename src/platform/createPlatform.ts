@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+import type { PublisherSettings } from '../../build/publisherSettingsTypes.ts';
+import { firebaseAnalytics } from './analytics.ts';
+import { sentryCrashClient } from './crashClient.ts';
+import { capacitorDevice, fixedDevice } from './device.ts';
+import { createLog } from './log.ts';
+import type { Platform } from './Platform.ts';
+import { capacitorPreferences } from './preferences.ts';
+import { readTestSeam } from './testSeam.ts';
+import { browserUrlLauncher, nativeUrlLauncher } from './urlLauncher.ts';
+
+/** The one Platform of a running app. */
+export function createPlatform(win: Window, settings: PublisherSettings): Platform {
+  const seam = readTestSeam(win);
+  return {
+    device: seam.device ? fixedDevice(seam.device) : capacitorDevice,
+    urlLauncher: Capacitor.isNativePlatform() ? nativeUrlLauncher : browserUrlLauncher(win),
+    preferences: capacitorPreferences,
+    analytics: firebaseAnalytics(settings.firebaseConfig),
+    crash: sentryCrashClient,
+    log: createLog(),
+  };
+}

@@ -1,0 +1,8 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesStore } from './Platform.ts';
+
+export const capacitorPreferences: PreferencesStore = {
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+};

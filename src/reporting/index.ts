@@ -1,0 +1,2 @@
+export { startCrashReporting, reportUncaughtError, crashRouteObserver } from './crashReporting.ts';
+export { usageAnalyticsComponent } from './UsageAnalyticsComponent.ts';

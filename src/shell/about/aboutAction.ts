@@ -1,0 +1,12 @@
+import { ABOUT_ROUTE } from '../../app/config/ids.ts';
+import type { AppBarAction } from '../../app/config/types.ts';
+
+/** The About action of every page: it opens About directly, never through the gate. */
+export const aboutAction: AppBarAction = {
+  label: 'About',
+  icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false },
+  iconSize: 24,
+  padding: 8,
+  menuEntryHeight: 48,
+  run: (context) => context.navigator.push(ABOUT_ROUTE),
+};

@@ -1,0 +1,3 @@
+export { buildAppTheme, buildPageTheme, drawerThemeFor, baseTextTheme } from './theme/buildThemes.ts';
+export { fontTextStyle } from './theme/fonts.ts';
+export { aboutAction } from './about/aboutAction.ts';

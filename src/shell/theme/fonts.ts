@@ -1,0 +1,17 @@
+import type { Color, TextStyle } from '../../app/config/themeTypes.ts';
+
+/** The families bundled with the app (see fonts.css). */
+const BUNDLED_FAMILIES = new Set(['Roboto', 'Lato']);
+
+export interface TextStyleProps {
+  readonly color: Color;
+  readonly size: number;
+  readonly weight: number;
+  readonly fontStyle?: 'normal' | 'italic';
+}
+
+/** A text style in a bundled family; any other family is a configuration fault. */
+export function fontTextStyle(family: string, props: TextStyleProps): TextStyle {
+  if (!BUNDLED_FAMILIES.has(family)) throw new Error(`No font family by name '${family}' was found.`);
+  return { fontFamily: family, color: props.color, size: props.size, weight: props.weight, fontStyle: props.fontStyle ?? 'normal' };
+}
