@@ -1,30 +1,13 @@
-import {
-  BrowserClient,
-  addBreadcrumb,
-  breadcrumbsIntegration,
-  browserSessionIntegration,
-  captureException,
-  dedupeIntegration,
-  defaultStackParser,
-  eventFiltersIntegration,
-  functionToStringIntegration,
-  getCurrentScope,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-  setTag,
-  setUser,
-  type ErrorEvent,
-  type EventHint,
-} from '@sentry/react';
-
-export type CrashEvent = ErrorEvent;
+/** The parts of an outgoing event the app looks at. */
+export interface CrashEvent {
+  tags?: Record<string, unknown>;
+}
 
 export interface CrashClientOptions {
   /** Empty: the client runs but sends nothing. */
   readonly dsn: string;
   readonly release: string;
-  readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+  readonly beforeSend: <E extends CrashEvent>(event: E, hint: unknown) => E | null;
 }
 
 export type NavigationKind = 'push' | 'pop' | 'replace';
@@ -35,39 +18,40 @@ export interface CrashClient {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown): void;
-  recordNavigation(kind: NavigationKind, from: string | undefined, to: string | undefined): void;
+  /** `at`: wall-clock milliseconds of the navigation. */
+  recordNavigation(kind: NavigationKind, from: string | undefined, to: string | undefined, at: number): void;
 }
 
-export const sentryCrashClient: CrashClient = {
-  init(options) {
-    const client = new BrowserClient({
-      dsn: options.dsn || undefined,
-      release: options.release,
-      beforeSend: (event: ErrorEvent, hint: EventHint) => options.beforeSend(event, hint),
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      // The client's defaults, less two: its global error handlers and its wrapping of
-      // timers and listeners would report what the app's own error zone already reports;
-      // history breadcrumbs would repeat the route breadcrumbs.
-      integrations: [
-        eventFiltersIntegration(),
-        functionToStringIntegration(),
-        breadcrumbsIntegration({ history: false }),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-        httpContextIntegration(),
-        browserSessionIntegration(),
-      ],
+
+/**
+ * A crash client whose SDK loads after the first screen (or at the first error), so it
+ * costs nothing at start. Calls made before it loads are kept and replayed in order.
+ */
+export function deferredCrashClient(load: () => Promise<CrashClient>, whenIdle: (start: () => void) => void): CrashClient {
+  let real: CrashClient | undefined;
+  let loading: Promise<void> | undefined;
+  const pending: Array<(client: CrashClient) => void> = [];
+  const start = (): void => {
+    loading ??= load().then((client) => {
+      real = client;
+      for (const call of pending.splice(0)) call(client);
     });
-    getCurrentScope().setClient(client);
-    client.init();
-  },
-  setUser: (id) => setUser({ id }),
-  setTag: (key, value) => setTag(key, value),
-  captureException: (error) => {
-    captureException(error);
-  },
-  recordNavigation(kind, from, to) {
-    addBreadcrumb({ type: 'navigation', category: 'navigation', message: `${kind} ${to ?? ''}`.trim(), data: { state: kind, from, to } });
-  },
-};
+  };
+  const call = (action: (client: CrashClient) => void): void => {
+    if (real) action(real);
+    else pending.push(action);
+  };
+  return {
+    init(options) {
+      call((client) => client.init(options));
+      whenIdle(start);
+    },
+    setUser: (id) => call((client) => client.setUser(id)),
+    setTag: (key, value) => call((client) => client.setTag(key, value)),
+    captureException(error) {
+      call((client) => client.captureException(error));
+      start();
+    },
+    recordNavigation: (kind, from, to, at) => call((client) => client.recordNavigation(kind, from, to, at)),
+  };
+}

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { PublisherSettings } from '../../build/publisherSettingsTypes.ts';
 import { firebaseAnalytics } from './analytics.ts';
-import { sentryCrashClient } from './crashClient.ts';
+import { deferredCrashClient } from './crashClient.ts';
 import { capacitorDevice, fixedDevice } from './device.ts';
 import { createLog } from './log.ts';
 import type { Platform } from './Platform.ts';
@@ -17,7 +17,20 @@ export function createPlatform(win: Window, settings: PublisherSettings): Platfo
     urlLauncher: Capacitor.isNativePlatform() ? nativeUrlLauncher : browserUrlLauncher(win),
     preferences: capacitorPreferences,
     analytics: firebaseAnalytics(settings.firebaseConfig),
-    crash: sentryCrashClient,
+    crash: deferredCrashClient(
+      () => import('./sentryCrashClient.ts').then((m) => m.sentryCrashClient),
+      (start) => afterFirstScreen(win, start),
+    ),
     log: createLog(),
   };
+}
+
+/** Runs once the page has loaded and the browser is idle. */
+function afterFirstScreen(win: Window, run: () => void): void {
+  const idle = (): void => {
+    if ('requestIdleCallback' in win) win.requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 1000);
+  };
+  if (win.document.readyState === 'complete') idle();
+  else win.addEventListener('load', idle, { once: true });
 }

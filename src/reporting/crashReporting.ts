@@ -21,8 +21,8 @@ export const reportUncaughtError = (client: CrashClient, error: unknown): void =
 /** Every push, pop and replacement of a route becomes a navigation breadcrumb. */
 export function crashRouteObserver(client: CrashClient): RouteObserver {
   return {
-    didPush: (route, previous) => client.recordNavigation('push', previous?.routeId, route.routeId),
-    didPop: (route, previous) => client.recordNavigation('pop', route.routeId, previous?.routeId),
-    didReplace: (route, old) => client.recordNavigation('replace', old?.routeId, route.routeId),
+    didPush: (route, previous) => client.recordNavigation('push', previous?.routeId, route.routeId, Date.now()),
+    didPop: (route, previous) => client.recordNavigation('pop', route.routeId, previous?.routeId, Date.now()),
+    didReplace: (route, old) => client.recordNavigation('replace', old?.routeId, route.routeId, Date.now()),
   };
 }
