@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../tests/e2e/chromium.mjs';
 import { id3v1, id3v2, pictureFrame, textFrame } from './assets/id3.mjs';
 import { errorPage, privacyPolicy, yourRights } from './assets/pages.mjs';
-import { backgroundPicture, cardPicture, coverPicture, page } from './assets/pictures.mjs';
+import { appIcon, backgroundPicture, cardPicture, coverPicture, page } from './assets/pictures.mjs';
 import { SAMPLE_RATE, clipPlan, renderClip } from './assets/synth.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -68,6 +68,8 @@ async function main() {
   for (const [key, [markup, width, height]] of Object.entries(pictures)) {
     sizes[key] = write(key, await render(markup, width, height, 'jpeg', 72));
   }
+
+  for (const size of [192, 512]) write(`icons/icon-${size}.png`, await render(appIcon(size), size, size, 'png'));
 
   for (const [index, file] of trackFiles.entries()) {
     const n = index + 1;

@@ -65,7 +65,7 @@ export function cardPicture(kind) {
         <rect width="${W}" height="${H}" fill="url(#bg)"/>
         <path d="M160 70 L250 105 L250 190 C250 260 205 305 160 330 C115 305 70 260 70 190 L70 105 Z" fill="#44cb60" stroke="#d8ffe2" stroke-width="6"/>
         <rect x="128" y="185" width="64" height="52" rx="8" fill="#123524"/><path d="M140 185 v-18 a20 20 0 0 1 40 0 v18" fill="none" stroke="#123524" stroke-width="10"/>
-        ${label('Privacy Policy', 'What the app keeps, and what it never does', 300)}`);
+        ${label('Privacy Policy', 'How your data is handled', 300)}`);
     default:
       throw new Error(`No card picture ${kind}`);
   }
@@ -89,4 +89,14 @@ export function coverPicture(n, variant = 0) {
   return svg(S, S, `<rect width="${S}" height="${S}" fill="hsl(${hue} 55% ${variant ? 22 : 30}%)"/>${rings}
     <text x="${S / 2}" y="${S / 2 - 2}" text-anchor="middle" font-family="Lato" font-weight="700" font-size="64" fill="#fff">${n}</text>
     <text x="${S / 2}" y="${S - 34}" text-anchor="middle" font-family="Lato" font-weight="700" font-size="30" fill="#fff">${variant ? 'Chime Sounds' : `Chime Sound ${n}`}</text>`);
+}
+
+/** The launcher icon: a chime on the app's dark green. */
+export function appIcon(size) {
+  const k = size / 512;
+  return svg(size, size, `<g transform="scale(${k})"><rect width="512" height="512" rx="96" fill="#0c1a23"/>
+    <circle cx="256" cy="256" r="200" fill="#123524"/>
+    <rect x="136" y="120" width="240" height="22" rx="11" fill="#e7c27a"/>
+    ${[0, 1, 2, 3].map((i) => `<rect x="${166 + i * 56}" y="150" width="28" height="${230 - Math.abs(i - 1.5) * 50}" rx="14" fill="#44cb60"/>`).join('')}
+    <circle cx="256" cy="410" r="20" fill="#e7c27a"/></g>`);
 }

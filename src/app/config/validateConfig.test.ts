@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { routeEntry } from './records.ts';
+import { shippedConfig } from './testConfig.ts';
+import type { AppConfig, DashboardSpec, PageSpec } from './types.ts';
+import { describeFault, validateConfig } from './validateConfig.ts';
+
+const packaged = (key: string) => existsSync(path.join('public', key));
+const anyAsset = () => true;
+
+const dashboardOf = (config: AppConfig) => config.routes.find((entry) => entry.page.kind === 'dashboard')!;
+
+/** The shipped configuration with one route's page changed. */
+function withPage(config: AppConfig, routeId: string, change: (page: PageSpec) => PageSpec): AppConfig {
+  return {
+    ...config,
+    routes: config.routes.map((entry) => (entry.page.routeId === routeId ? routeEntry(change(entry.page), [...entry.cards]) : entry)),
+  };
+}
+
+describe('validateConfig', () => {
+  it('finds no fault in the shipped configuration, every asset packaged', () => {
+    const faults = validateConfig(shippedConfig(), packaged);
+    expect(faults.map(describeFault)).toEqual([]);
+  });
+
+  const config = shippedConfig();
+  const dashboardId = dashboardOf(config).page.routeId;
+  const withChildren = (children: DashboardSpec['children']) =>
+    withPage(config, dashboardId, (page) => ({ ...(page as DashboardSpec), children }));
+
+  it.each<[string, AppConfig, string, string]>([
+    ['a malformed route id', withPage(config, '/about', (page) => ({ ...page, routeId: '/about_us' })), 'routeId', 'not a route id'],
+    ['an unknown home route', { ...config, homeRoute: '/dashboard_1618497042_0000000000' }, 'homeRoute', 'is not a route'],
+    ['a card reference to a missing route', withChildren([{ routeId: '/custompage_1618513844_0000000000', cardKey: dashboardId }]), 'children[0]', 'is not a route'],
+    ['a card reference to a missing key', withChildren([{ routeId: dashboardId, cardKey: 'linkcard_1618497946_0000000000' }]), 'children[0]', 'has no card'],
+    ['a malformed asset path', withPage(config, dashboardId, (page) => ({ ...page, backgroundImage: 'pictures/bg.jpg' })), 'backgroundImage', 'not an asset path'],
+    ['a malformed package id', { ...config, appId: 'chimes' }, 'appId', 'not a package id'],
+  ])('reports %s with its record and field', (_, broken, field, problem) => {
+    const faults = validateConfig(broken, anyAsset);
+    expect(faults).toContainEqual(expect.objectContaining({ field, problem: expect.stringContaining(problem) }));
+  });
+
+  it('reports an asset that is not packaged', () => {
+    const faults = validateConfig(config, (key) => !key.endsWith('file_1618913624461.mp3'));
+    expect(faults).toHaveLength(1);
+    expect(describeFault(faults[0]!)).toMatch(/^routes\[0\]\.page \(\/audioplayer_\w+\)\.contentSource\.tracks\[0\]\.path: .*names no packaged file$/);
+  });
+
+  it('reports a route id used twice, and every fault at once', () => {
+    const about = config.routes.find((entry) => entry.page.routeId === '/about')!;
+    const broken: AppConfig = { ...config, appId: 'x', routes: [...config.routes, about] };
+    const faults = validateConfig(broken, anyAsset);
+    expect(faults.map((fault) => fault.field)).toEqual(['appId', 'routeId']);
+    expect(faults[1]!.problem).toBe('"/about" is used by an earlier route');
+  });
+});

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest';
+import { shippedConfig } from '../config/testConfig.ts';
+import type { AdComponent } from './AdComponent.ts';
+import { AdDispatcher } from './AdDispatcher.ts';
+
+const target = shippedConfig().routes[0]!.page;
+
+function member(name: string, log: string[], takes = false) {
+  let held: (() => void) | undefined;
+  const component: AdComponent = {
+    offerNavigation(page, proceed) {
+      log.push(`${name} offered ${page.routeId}`);
+      if (takes) held = proceed;
+      return takes;
+    },
+    navigationDone: (page) => log.push(`${name} done ${page.routeId}`),
+  };
+  return { component, release: () => held?.() };
+}
+
+describe('AdDispatcher', () => {
+  it('navigates on a later turn of the event loop, never inside the call', async () => {
+    const gate = new AdDispatcher();
+    const navigate = vi.fn();
+    const done = gate.navigateThroughAds(target, navigate);
+    await Promise.resolve();
+    expect(navigate).not.toHaveBeenCalled();
+    await done;
+    expect(navigate).toHaveBeenCalledOnce();
+  });
+
+  it('asks every member in order, and tells each before navigating', async () => {
+    const log: string[] = [];
+    const gate = new AdDispatcher();
+    gate.add(member('first', log).component);
+    gate.add(member('second', log).component);
+    await gate.navigateThroughAds(target, () => log.push('navigate'));
+    const id = target.routeId;
+    expect(log).toEqual([`first offered ${id}`, `second offered ${id}`, `first done ${id}`, `second done ${id}`, 'navigate']);
+  });
+
+  it('holds a taken navigation until its taker proceeds, still asking the later members', async () => {
+    const log: string[] = [];
+    const gate = new AdDispatcher();
+    const taker = member('taker', log, true);
+    gate.add(taker.component);
+    gate.add(member('other', log).component);
+    await gate.navigateThroughAds(target, () => log.push('navigate'));
+    expect(log).toEqual([`taker offered ${target.routeId}`, `other offered ${target.routeId}`]);
+
+    taker.release();
+    expect(log.slice(2)).toEqual([`taker done ${target.routeId}`, `other done ${target.routeId}`, 'navigate']);
+    taker.release();
+    expect(log.filter((line) => line === 'navigate')).toHaveLength(2);
+    expect(log.filter((line) => line.startsWith('taker done'))).toHaveLength(2);
+  });
+
+  it('opens with a push and replaces with a pop-then-push', async () => {
+    const gate = new AdDispatcher();
+    const navigator = { push: vi.fn(), popThenPush: vi.fn() };
+    const context = { navigator } as never;
+    await gate.openPage(context, target);
+    await gate.replaceWithPage(context, target);
+    expect(navigator.push).toHaveBeenCalledWith(target.routeId);
+    expect(navigator.popThenPush).toHaveBeenCalledWith(target.routeId);
+  });
+});
