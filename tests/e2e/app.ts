@@ -1,0 +1,19 @@
+import { expect, type Page } from '@playwright/test';
+
+export const APP_TITLE = '"Chime Sounds"';
+export const CARD_NAMES = ['Chime Sounds', 'More apps', 'Rate us', 'Privacy Policy'];
+
+/** The page on top of the route stack (pages below it stay mounted but hidden). */
+export const topPage = (page: Page) => page.locator('section:not([inert])');
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(topPage(page).getByRole('heading', { name: 'Chime Sounds' })).toBeVisible();
+}
+
+export const cards = (page: Page) => topPage(page).getByRole('main').getByRole('button');
+
+export const scroller = (page: Page) => page.locator('[data-scroll-key="dashboard"]');
+
+/** Screenshots to look at after a run. */
+export const screenshotPath = (name: string) => `test-results/screens/${name}.png`;
