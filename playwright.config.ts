@@ -1,9 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
-// @ts-expect-error plain ES module shared with the asset generator
 import { findChromium } from './tests/e2e/chromium.mjs';
 import { APP_PORT, INGEST_DSN } from './tests/e2e/ports.ts';
 
-const chromium = (findChromium as () => string)();
+const chromium: string = findChromium();
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -1,9 +1,17 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type ViteBuilder } from 'vite';
 import { readPublisherSettings, SettingError } from './build/publisherSettings.ts';
 import type { PublisherSettings } from './build/publisherSettingsTypes.ts';
-import { configCheckPlugin, loadAppConfig, offlinePlugin, publisherSettingsPlugin } from './build/vitePlugins.ts';
+import {
+  configCheckPlugin,
+  loadAppConfig,
+  offlinePlugin,
+  PRERENDER_DIR,
+  PRERENDER_ENTRY,
+  publisherSettingsPlugin,
+  scopedClassName,
+} from './build/vitePlugins.ts';
 
 function settingsOrExit(env: Record<string, string>): PublisherSettings {
   try {
@@ -19,6 +27,7 @@ export default defineConfig(async ({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'APP_');
   const settings = settingsOrExit(env);
   const configDir = path.resolve(env.APP_CONFIG || 'src/config/');
+  const root = process.cwd();
   const publicDir = path.resolve('public');
   const config = await loadAppConfig(configDir, settings);
   return {
@@ -26,13 +35,33 @@ export default defineConfig(async ({ mode }) => {
     base: './',
     publicDir,
     resolve: { alias: { '@app-config': path.join(configDir, 'index.ts') } },
+    css: { modules: { generateScopedName: scopedClassName(root) } },
     plugins: [
       react(),
       publisherSettingsPlugin(settings),
-      configCheckPlugin(config, configDir, publicDir),
+      configCheckPlugin({ config, root, configDir, publicDir }),
       mode === 'test' ? [] : offlinePlugin(config),
     ],
     build: { target: 'es2022', sourcemap: true, assetsInlineLimit: 0 },
+    environments: {
+      // The home screen's views for the build-time pre-render of index.html.
+      ssr: {
+        build: {
+          ssr: PRERENDER_ENTRY,
+          outDir: PRERENDER_DIR,
+          emptyOutDir: true,
+          sourcemap: false,
+          copyPublicDir: false,
+          rollupOptions: { output: { entryFileNames: 'prerender.mjs' } },
+        },
+      },
+    },
+    builder: {
+      async buildApp(builder: ViteBuilder) {
+        await builder.build(builder.environments.ssr!);
+        await builder.build(builder.environments.client!);
+      },
+    },
     preview: { host: '127.0.0.1' },
     server: { host: '127.0.0.1' },
   };

@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
+import { pathToFileURL } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfig, CreateAppConfig } from '../src/app/config/types.ts';
@@ -24,40 +26,66 @@ export async function loadAppConfig(configDir: string, settings: PublisherSettin
   return module.createAppConfig(settings);
 }
 
+/**
+ * CSS module class names from the file's path and the class: the same in the app's bundle and
+ * in the build-time pre-render, so the pre-rendered markup matches the app's styles.
+ */
+export function scopedClassName(root: string) {
+  return (name: string, filename: string): string => {
+    const file = path.relative(root, filename.split('?')[0]!);
+    const hash = createHash('sha256').update(`${file}:${name}`).digest('base64url').slice(0, 6);
+    return `${path.basename(file).replace(/\.module\.css$/, '')}_${name}_${hash}`;
+  };
+}
+
+/** Where the build puts the server-side bundle that draws the home screen. */
+export const PRERENDER_DIR = 'node_modules/.prerender';
+export const PRERENDER_ENTRY = 'src/prerender.tsx';
+
+/** The home screen as the app draws it, from the server-side bundle built just before. */
+async function prerenderHome(root: string, config: AppConfig): Promise<string> {
+  const bundle = pathToFileURL(path.join(root, PRERENDER_DIR, 'prerender.mjs')).href;
+  const module = (await import(`${bundle}?t=${Date.now()}`)) as { renderHomeScreen: (config: AppConfig) => string };
+  return module.renderHomeScreen(config);
+}
+
 const homePage = (config: AppConfig) => config.routes.find((entry) => entry.page.routeId === config.homeRoute)?.page;
 
 /**
- * Stops the build on any configuration fault; puts the title and the home page's first
- * pictures into index.html so they load with it.
+ * Stops the build on any configuration fault; puts the title and the pre-rendered home
+ * screen into index.html, so the first paint needs no script.
  */
-export function configCheckPlugin(config: AppConfig, configDir: string, publicDir: string): Plugin {
+export interface ConfigCheckOptions {
+  readonly config: AppConfig;
+  readonly root: string;
+  readonly configDir: string;
+  readonly publicDir: string;
+}
+
+export function configCheckPlugin({ config, root, configDir, publicDir }: ConfigCheckOptions): Plugin {
+  let isBuild = false;
   return {
     name: 'config-check',
+    configResolved(resolved) {
+      isBuild = resolved.command === 'build';
+    },
     buildStart() {
       const faults = validateConfig(config, (key) => existsSync(path.join(publicDir, key)));
       if (faults.length > 0) {
         this.error(`The app configuration in ${configDir} has ${faults.length} fault(s):\n  ${faults.map(describeFault).join('\n  ')}`);
       }
     },
-    transformIndexHtml(html) {
-      const home = homePage(config);
-      const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
-      const preloads: string[] = [];
-      if (home?.backgroundImage) preloads.push(home.backgroundImage);
-      if (home?.kind === 'dashboard') {
-        const first = home.children[0];
-        const card = first && config.routes.find((entry) => entry.page.routeId === first.routeId)?.cardFor(first.cardKey);
-        if (card) preloads.push(card.image);
+    async transformIndexHtml(html) {
+      if (isBuild) {
+        const markup = await prerenderHome(root, config);
+        html = html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
       }
+      const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+      // The pre-rendered views preload their own pictures.
       return {
         html: html.replace(/<title>.*<\/title>/, `<title>${escape(config.title)}</title>`),
         tags: [
           { tag: 'link', attrs: { rel: 'icon', href: './icons/icon-192.png', type: 'image/png' }, injectTo: 'head' as const },
-          ...preloads.map((key) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', href: `./${key}`, fetchpriority: 'high' },
-            injectTo: 'head' as const,
-          })),
         ],
       };
     },

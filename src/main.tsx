@@ -1,9 +1,12 @@
 import './styles/global.css';
 import { createAppConfig } from '@app-config';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import settings from 'virtual:publisher-settings';
 import { BannerArea } from './ads/index.ts';
+import { browserHistory } from './app/routing/browserHistory.ts';
+import { Navigator } from './app/routing/Navigator.ts';
 import { installErrorZone } from './app/startup/errorZone.ts';
+import { loadMaterialIconFonts } from './app/frame/materialIconFonts.ts';
 import { launchApp } from './app/startup/launchApp.ts';
 import { RootApp } from './app/startup/RootApp.tsx';
 import { pageViews } from './pageViews.ts';
@@ -15,20 +18,16 @@ platform.log.silenceDiagnostics();
 const config = createAppConfig(settings);
 installErrorZone(window, (error) => reportUncaughtError(platform.crash, error));
 
-startCrashReporting(
-  config,
-  () =>
-    launchApp(config, platform, () => {
-      const root = createRoot(document.getElementById('root')!);
-      root.render(
-        <RootApp
-          config={config}
-          platform={platform}
-          views={pageViews}
-          slots={{ BannerArea }}
-          observers={[crashRouteObserver(platform.crash)]}
-        />,
-      );
-    }),
-  platform.crash,
-);
+function startViews(): void {
+  const navigator = new Navigator(config.homeRoute, browserHistory(window), [crashRouteObserver(platform.crash)]);
+  const app = <RootApp config={config} platform={platform} views={pageViews} slots={{ BannerArea }} navigator={navigator} />;
+  const container = document.getElementById('root')!;
+  // The build pre-renders the home screen; take it over rather than draw it again.
+  if (container.hasChildNodes()) hydrateRoot(container, app);
+  else createRoot(container).render(app);
+}
+
+startCrashReporting(config, () => launchApp(config, platform, startViews), platform.crash);
+
+if (document.readyState === 'complete') void loadMaterialIconFonts(document);
+else window.addEventListener('load', () => void loadMaterialIconFonts(document), { once: true });

@@ -36,5 +36,6 @@ export function useMachine<S>(machine: Machine<S>): S {
   return useSyncExternalStore(
     (onChange) => machine.subscribe(onChange),
     () => machine.state,
+    () => machine.state,
   );
 }

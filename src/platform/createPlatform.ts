@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { PublisherSettings } from '../../build/publisherSettingsTypes.ts';
 import { firebaseAnalytics } from './analytics.ts';
 import { deferredCrashClient } from './crashClient.ts';
-import { capacitorDevice, fixedDevice } from './device.ts';
+import { browserDevice, capacitorDevice, fixedDevice } from './device.ts';
 import { createLog } from './log.ts';
 import type { Platform } from './Platform.ts';
 import { capacitorPreferences } from './preferences.ts';
@@ -13,7 +13,7 @@ import { browserUrlLauncher, nativeUrlLauncher } from './urlLauncher.ts';
 export function createPlatform(win: Window, settings: PublisherSettings): Platform {
   const seam = readTestSeam(win);
   return {
-    device: seam.device ? fixedDevice(seam.device) : capacitorDevice,
+    device: seam.device ? fixedDevice(seam.device) : Capacitor.isNativePlatform() ? capacitorDevice : browserDevice,
     urlLauncher: Capacitor.isNativePlatform() ? nativeUrlLauncher : browserUrlLauncher(win),
     preferences: capacitorPreferences,
     analytics: firebaseAnalytics(settings.firebaseConfig),

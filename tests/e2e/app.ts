@@ -8,6 +8,8 @@ export const topPage = (page: Page) => page.locator('section:not([inert])');
 
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
+  // The first screen is pre-rendered; it responds once the app has taken it over.
+  await page.locator('#root[data-ready]').waitFor();
   await expect(topPage(page).getByRole('heading', { name: 'Chime Sounds' })).toBeVisible();
 }
 

@@ -18,6 +18,7 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
       return () => subscription.unsubscribe();
     },
     () => queue.showing,
+    () => queue.showing,
   );
   return (
     <div className={styles.host} role="status" aria-live="polite">

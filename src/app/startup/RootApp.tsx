@@ -1,11 +1,10 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useObservable } from '../../lib/useObservable.ts';
 import type { Platform } from '../../platform/Platform.ts';
 import type { AppConfig, PageSpec } from '../config/types.ts';
 import { FrameSlotsValue, type FrameSlots } from '../frame/frameSlots.ts';
 import { themeVars } from '../frame/themeVars.ts';
-import { browserHistory } from '../routing/browserHistory.ts';
-import { Navigator, type RouteObserver, type RouteRecord } from '../routing/Navigator.ts';
+import type { Navigator, RouteRecord } from '../routing/Navigator.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { RouteLayerValue } from '../routing/routeLayer.ts';
 import { buildRouteTable, type PageViews, type RouteTable } from '../routing/routeTable.ts';
@@ -16,12 +15,12 @@ export interface RootAppProps {
   readonly platform: Platform;
   readonly views: PageViews;
   readonly slots: FrameSlots;
-  readonly observers: readonly RouteObserver[];
+  /** The route stack, starting on the home route. */
+  readonly navigator: Navigator;
 }
 
 /** The app's root: configuration and platform for the whole tree, and the route stack. */
-export function RootApp({ config, platform, views, slots, observers }: RootAppProps) {
-  const [navigator] = useState(() => new Navigator(config.homeRoute, browserHistory(window), observers));
+export function RootApp({ config, platform, views, slots, navigator }: RootAppProps) {
   const routes = useObservable(navigator.changes(), () => navigator.routes);
   const table = useMemo(() => buildRouteTable(config), [config]);
   const context = useMemo<PageContext>(() => ({ config, navigator, platform }), [config, navigator, platform]);
@@ -29,6 +28,8 @@ export function RootApp({ config, platform, views, slots, observers }: RootAppPr
   useEffect(() => {
     document.title = config.title;
     document.documentElement.lang = 'en-US';
+    // Until this is set the screen may be the build's pre-rendered copy, which does not respond.
+    document.getElementById('root')?.setAttribute('data-ready', '');
   }, [config.title]);
 
   return (

@@ -7,7 +7,7 @@ import styles from './DashboardCardView.module.css';
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;
   readonly onTap: (card: DashboardCard) => void;
-  /** The first card is the likeliest largest paint: fetch its picture first. */
+  /** Fetch the picture at once and first; otherwise when the card is about to be seen. */
   readonly priority: boolean;
 }
 
@@ -33,6 +33,7 @@ export function DashboardCardView({ card, onTap, priority }: DashboardCardViewPr
           src={assetUrl(card.image)}
           alt=""
           decoding="async"
+          loading={priority ? 'eager' : 'lazy'}
           fetchPriority={priority ? 'high' : 'auto'}
         />
         <span className={styles.caption} style={{ backgroundColor: toCss(card.labelColor) }}>

@@ -1,0 +1,81 @@
+#!/usr/bin/env node
+// Start-up benchmark: builds the app, serves it with gzip on loopback and runs Lighthouse
+// (mobile preset, simulated slow 4G and CPU throttling) on the home route, next to a
+// one-line baseline page measured in the same run.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { findChromium } from '../tests/e2e/chromium.mjs';
+import { serveStatic } from './staticServer.mjs';
+
+const root = path.resolve(import.meta.dirname, '..');
+const dist = path.join(root, 'dist');
+const port = Number(process.env.BENCH_PORT ?? 4395);
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+
+if (!process.argv.includes('--no-build')) execSync('npm run build --silent', { cwd: root, stdio: 'inherit' });
+const baselineDir = path.join(root, 'bench/results/baseline');
+mkdirSync(baselineDir, { recursive: true });
+writeFileSync(path.join(baselineDir, 'index.html'), '<!doctype html><meta name="viewport" content="width=device-width"><title>baseline</title><p>Baseline</p>');
+
+const appServer = await serveStatic(dist, port);
+const baselineServer = await serveStatic(baselineDir, port + 1);
+const flags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: flags });
+
+async function audit(url) {
+  const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  const { lhr } = result;
+  const metric = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const loadEvent = lhr.audits.metrics?.details?.items?.[0]?.observedLoad ?? Infinity;
+  // Start-up scripts: those asked for before the page's load event (the crash SDK and the
+  // icon fonts follow it on purpose).
+  const scripts = requests.filter((item) => item.resourceType === 'Script' && item.url.startsWith(url) && item.networkRequestTime <= loadEvent);
+  // Gzipped size of each script file loaded at start, as the server sends it.
+  const startupJs = scripts.reduce((sum, item) => {
+    const file = path.join(dist, new URL(item.url).pathname);
+    try {
+      return sum + gzipSync(readFileSync(file), { level: 6 }).length;
+    } catch {
+      return sum;
+    }
+  }, 0);
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: metric('first-contentful-paint'),
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+    cls: metric('cumulative-layout-shift'),
+    startupJs,
+    scriptCount: scripts.length,
+  };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const results = { app: [], baseline: [] };
+for (let i = 0; i < runs; i++) {
+  results.baseline.push(await audit(`http://127.0.0.1:${port + 1}/`));
+  results.app.push(await audit(`http://127.0.0.1:${port}/`));
+}
+await chrome.kill();
+appServer.close();
+baselineServer.close();
+
+const summary = (list) => Object.fromEntries(Object.keys(list[0]).map((key) => [key, median(list.map((r) => r[key]))]));
+const app = summary(results.app);
+const baseline = summary(results.baseline);
+const ms = (value) => `${Math.round(value)} ms`;
+console.log(`\nStart-up, Lighthouse mobile preset, median of ${runs} runs`);
+console.log(`  performance score          ${app.score}   (goal 100)`);
+console.log(`  first contentful paint     ${ms(app.fcp)}   (goal <= 1100 ms; ${(app.fcp / baseline.fcp).toFixed(2)} x baseline ${ms(baseline.fcp)})`);
+console.log(`  largest contentful paint   ${ms(app.lcp)}   (goal <= 1500 ms; ${(app.lcp / baseline.lcp).toFixed(2)} x baseline ${ms(baseline.lcp)})`);
+console.log(`  total blocking time        ${ms(app.tbt)}   (goal <= 50 ms)`);
+console.log(`  cumulative layout shift    ${app.cls.toFixed(3)}   (goal <= 0.01)`);
+console.log(`  start-up JavaScript        ${(app.startupJs / 1024).toFixed(1)} KB gzipped in ${app.scriptCount} file(s)   (goal <= 100 KB)`);
+mkdirSync(path.join(root, 'bench/results'), { recursive: true });
+writeFileSync(path.join(root, 'bench/results/startup.json'), JSON.stringify({ app: results.app, baseline: results.baseline }, null, 2));

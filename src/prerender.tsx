@@ -1,0 +1,30 @@
+import { renderToString } from 'react-dom/server';
+import { BannerArea } from './ads/index.ts';
+import type { AppConfig } from './app/config/types.ts';
+import { Navigator } from './app/routing/Navigator.ts';
+import { staticHistory } from './app/routing/staticHistory.ts';
+import { RootApp } from './app/startup/RootApp.tsx';
+import { pageViews } from './pageViews.ts';
+import { createLog } from './platform/log.ts';
+import type { Platform } from './platform/Platform.ts';
+
+const unavailable = (): Promise<never> => Promise.reject(new Error('Not available while pre-rendering'));
+
+/** Nothing is called while rendering; taps arrive only after the app has started in the browser. */
+const buildTimePlatform: Platform = {
+  device: { getInfo: unavailable },
+  urlLauncher: { canOpen: unavailable, open: unavailable },
+  preferences: { get: unavailable },
+  analytics: { setUserId: unavailable },
+  crash: { init: () => {}, setUser: () => {}, setTag: () => {}, captureException: () => {}, recordNavigation: () => {} },
+  log: createLog(() => {}),
+};
+
+/**
+ * The home screen as HTML, drawn by the app's own views at build time, so the first paint
+ * needs no script. The app then takes the markup over in place.
+ */
+export function renderHomeScreen(config: AppConfig): string {
+  const navigator = new Navigator(config.homeRoute, staticHistory);
+  return renderToString(<RootApp config={config} platform={buildTimePlatform} views={pageViews} slots={{ BannerArea }} navigator={navigator} />);
+}
