@@ -1,12 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { Theme } from '../../app/config/themeTypes.ts';
 import type { DashboardSpec } from '../../app/config/types.ts';
-import { HeaderActions } from '../../app/frame/HeaderActions.tsx';
-import { LeadingButtonView } from '../../app/frame/LeadingButtonView.tsx';
-import { collapsingHeaderElevation, leadingButtonFor, pageHasDrawer, toolbarOpacity } from '../../app/frame/headerRules.ts';
+import { collapsingHeaderElevation, toolbarOpacity } from '../../app/frame/headerRules.ts';
 import { elevationShadow } from '../../app/frame/themeVars.ts';
-import { usePageContext } from '../../app/routing/pageContext.ts';
-import { useRouteLayer } from '../../app/routing/routeLayer.ts';
+import { Toolbar } from '../../app/frame/Toolbar.tsx';
 import styles from './CollapsingHeader.module.css';
 
 export interface CollapsingHeaderProps {
@@ -18,8 +15,6 @@ export interface CollapsingHeaderProps {
 
 /** A title bar that scrolls away with the grid, fading by its visible part, flat at the very top. */
 export function CollapsingHeader({ page, theme, scroller }: CollapsingHeaderProps) {
-  const { navigator } = usePageContext();
-  const { depth } = useRouteLayer();
   const header = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
 
@@ -48,14 +43,9 @@ export function CollapsingHeader({ page, theme, scroller }: CollapsingHeaderProp
     };
   }, [scroller, theme, page.toolbarHeight]);
 
-  const leading = leadingButtonFor(page.leading, pageHasDrawer(page.leading), depth > 0);
   return (
     <header ref={header} className={styles.header}>
-      <div ref={toolbar} className={styles.toolbar} style={{ height: page.toolbarHeight }}>
-        <LeadingButtonView kind={leading} onBack={() => navigator.pop()} />
-        <h1 className={styles.title}>{page.title}</h1>
-        <HeaderActions actions={page.actions} />
-      </div>
+      <Toolbar ref={toolbar} page={page} height={page.toolbarHeight} />
     </header>
   );
 }
