@@ -31,29 +31,32 @@ async function audit(url) {
   const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
   const { lhr } = result;
   const metric = (id) => lhr.audits[id]?.numericValue ?? NaN;
-  const requests = lhr.audits['network-requests']?.details?.items ?? [];
-  const loadEvent = lhr.audits.metrics?.details?.items?.[0]?.observedLoad ?? Infinity;
-  // Start-up scripts: those asked for before the page's load event (the crash SDK and the
-  // icon fonts follow it on purpose).
-  const scripts = requests.filter((item) => item.resourceType === 'Script' && item.url.startsWith(url) && item.networkRequestTime <= loadEvent);
-  // Gzipped size of each script file loaded at start, as the server sends it.
-  const startupJs = scripts.reduce((sum, item) => {
-    const file = path.join(dist, new URL(item.url).pathname);
-    try {
-      return sum + gzipSync(readFileSync(file), { level: 6 }).length;
-    } catch {
-      return sum;
-    }
-  }, 0);
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
     fcp: metric('first-contentful-paint'),
     lcp: metric('largest-contentful-paint'),
     tbt: metric('total-blocking-time'),
     cls: metric('cumulative-layout-shift'),
-    startupJs,
-    scriptCount: scripts.length,
   };
+}
+
+/**
+ * The JavaScript a start needs: the scripts index.html names and what they import statically,
+ * gzipped as the server sends them. Chunks loaded by import() (other pages, the crash SDK,
+ * analytics) come later and are not counted.
+ */
+function startupScripts() {
+  const seen = new Set();
+  const visit = (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const code = readFileSync(path.join(dist, file), 'utf8');
+    for (const [, spec] of code.matchAll(/(?:\bfrom|\bimport)\s*["'](\.\/[^"']+\.js)["']/g)) visit(path.join(path.dirname(file), spec));
+  };
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script[^>]*\bsrc="\.?\/?([^"]+\.js)"/g)) visit(src);
+  const bytes = [...seen].reduce((sum, file) => sum + gzipSync(readFileSync(path.join(dist, file)), { level: 6 }).length, 0);
+  return { files: [...seen], bytes };
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -68,6 +71,7 @@ baselineServer.close();
 
 const summary = (list) => Object.fromEntries(Object.keys(list[0]).map((key) => [key, median(list.map((r) => r[key]))]));
 const app = summary(results.app);
+const startup = startupScripts();
 const baseline = summary(results.baseline);
 const ms = (value) => `${Math.round(value)} ms`;
 console.log(`\nStart-up, Lighthouse mobile preset, median of ${runs} runs`);
@@ -76,6 +80,6 @@ console.log(`  first contentful paint     ${ms(app.fcp)}   (goal <= 1100 ms; ${(
 console.log(`  largest contentful paint   ${ms(app.lcp)}   (goal <= 1500 ms; ${(app.lcp / baseline.lcp).toFixed(2)} x baseline ${ms(baseline.lcp)})`);
 console.log(`  total blocking time        ${ms(app.tbt)}   (goal <= 50 ms)`);
 console.log(`  cumulative layout shift    ${app.cls.toFixed(3)}   (goal <= 0.01)`);
-console.log(`  start-up JavaScript        ${(app.startupJs / 1024).toFixed(1)} KB gzipped in ${app.scriptCount} file(s)   (goal <= 100 KB)`);
+console.log(`  start-up JavaScript        ${(startup.bytes / 1024).toFixed(1)} KB gzipped in ${startup.files.length} file(s)   (goal <= 100 KB)`);
 mkdirSync(path.join(root, 'bench/results'), { recursive: true });
-writeFileSync(path.join(root, 'bench/results/startup.json'), JSON.stringify({ app: results.app, baseline: results.baseline }, null, 2));
+writeFileSync(path.join(root, 'bench/results/startup.json'), JSON.stringify({ app: results.app, baseline: results.baseline, startup }, null, 2));
