@@ -7,6 +7,8 @@ const DEVELOPER_URL = 'https://lumenfield.dev/';
 
 test.describe('a new user', () => {
   test('sees the dashboard: the title bar and four picture cards in order', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await openApp(page);
     await expect(page).toHaveTitle(APP_TITLE);
     await expect(cards(page)).toHaveText(CARD_NAMES.map((name) => new RegExp(`^${name}`)));
@@ -21,6 +23,9 @@ test.describe('a new user', () => {
       expect(box!.height).toBeGreaterThan(170);
     }
     expect(boxes[1]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height);
+    // The app took the pre-rendered screen over without a mismatch; the one expected error is
+    // the analytics plug-in, which has no web side without a Firebase configuration.
+    await expect.poll(() => errors).toEqual(['"FirebaseAnalytics" plugin is not implemented on web']);
     await page.screenshot({ path: screenshotPath('dashboard') });
   });
 

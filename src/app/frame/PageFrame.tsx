@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageSpec } from '../config/types.ts';
+import { ContentCrossFade } from './ContentCrossFade.tsx';
 import styles from './PageFrame.module.css';
 import { PageHeader } from './PageHeader.tsx';
 import { PageSurface, usePageTheme } from './PageSurface.tsx';
@@ -10,7 +11,7 @@ export function PageFrame({ page, children }: { page: PageSpec; children?: React
   return (
     <PageSurface page={page}>
       <PageHeader page={page} theme={theme} />
-      <main className={styles.content}>{children}</main>
+      <ContentCrossFade showOverlay={false} content={<main className={styles.content}>{children}</main>} />
     </PageSurface>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { DashboardCard, DashboardSpec } from '../../app/config/types.ts';
+import { ContentCrossFade } from '../../app/frame/ContentCrossFade.tsx';
 import { PageSurface, usePageTheme } from '../../app/frame/PageSurface.tsx';
 import { adDispatcher } from '../../app/gate/AdDispatcher.ts';
 import { usePageContext } from '../../app/routing/pageContext.ts';
@@ -27,7 +28,7 @@ export function DashboardPage({ page }: { page: DashboardSpec }) {
       <div ref={scroller} className={styles.scroller} data-scroll-key="dashboard">
         <CollapsingHeader page={page} theme={theme} scroller={scroller} />
         <main className={styles.content}>
-          <CardGrid cards={cards} columns={page.columns} onTap={onTap} />
+          <ContentCrossFade showOverlay={false} content={<CardGrid cards={cards} columns={page.columns} onTap={onTap} />} />
         </main>
       </div>
     </PageSurface>
