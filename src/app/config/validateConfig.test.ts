@@ -38,6 +38,15 @@ describe('validateConfig', () => {
     ['a card reference to a missing key', withChildren([{ routeId: dashboardId, cardKey: 'linkcard_1618497946_0000000000' }]), 'children[0]', 'has no card'],
     ['a malformed asset path', withPage(config, dashboardId, (page) => ({ ...page, backgroundImage: 'pictures/bg.jpg' })), 'backgroundImage', 'not an asset path'],
     ['a malformed package id', { ...config, appId: 'chimes' }, 'appId', 'not a package id'],
+    [
+      'a link card filed under a key that is no link-card item id',
+      {
+        ...config,
+        routes: config.routes.map((entry) => (entry.page.routeId === dashboardId ? routeEntry(entry.page, [...entry.cards].map(([key, card]) => [key.replace('linkcard', 'link'), card] as const)) : entry)),
+      },
+      '["link_1618497946_7975994549"]',
+      'is not a link-card item id',
+    ],
   ])('reports %s with its record and field', (_, broken, field, problem) => {
     const faults = validateConfig(broken, anyAsset);
     expect(faults).toContainEqual(expect.objectContaining({ field, problem: expect.stringContaining(problem) }));

@@ -1,4 +1,4 @@
-import { isAssetKey, isRouteId } from './ids.ts';
+import { isAssetKey, isItemId, isRouteId } from './ids.ts';
 import type { AppConfig, PageSpec } from './types.ts';
 
 export interface ConfigFault {
@@ -50,6 +50,9 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
       });
     }
     for (const [key, card] of entry.cards) {
+      // A page's card is filed under its dashboard's route id, a link card under its own item id.
+      const keyOk = card.kind === 'page' ? isRouteId(key) : isItemId(key) && key.startsWith('linkcard_');
+      if (!keyOk) fault(`routes[${index}].cards`, `["${key}"]`, `is not a ${card.kind === 'page' ? 'route id' : 'link-card item id'}`);
       checkAsset(`routes[${index}].cards["${key}"]`, 'image', card.image);
       if (card.kind === 'page' && !routeIds.has(card.target.routeId)) {
         fault(`routes[${index}].cards["${key}"]`, 'target', `"${card.target.routeId}" is not a route`);
