@@ -51,10 +51,6 @@ async function prerenderHome(root: string, config: AppConfig): Promise<string> {
 
 const homePage = (config: AppConfig) => config.routes.find((entry) => entry.page.routeId === config.homeRoute)?.page;
 
-/**
- * Stops the build on any configuration fault; puts the title and the pre-rendered home
- * screen into index.html, so the first paint needs no script.
- */
 export interface ConfigCheckOptions {
   readonly config: AppConfig;
   readonly root: string;
@@ -62,6 +58,10 @@ export interface ConfigCheckOptions {
   readonly publicDir: string;
 }
 
+/**
+ * Stops the build on any configuration fault; puts the title and the pre-rendered home
+ * screen into index.html, so the first paint needs no script.
+ */
 export function configCheckPlugin({ config, root, configDir, publicDir }: ConfigCheckOptions): Plugin {
   let isBuild = false;
   return {
