@@ -115,6 +115,9 @@ export function offlinePlugin(config: AppConfig): Plugin[] {
       ],
     },
     workbox: {
+      // The first visit is kept too: the new worker takes the open page over at once.
+      clientsClaim: true,
+      skipWaiting: true,
       // woff2 only: every browser that runs service workers reads it.
       globPatterns: ['**/*.{js,css,html,woff2,jpg,png,mp3,webmanifest}'],
       globIgnores: ['**/*.map'],
