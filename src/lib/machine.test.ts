@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { equals } from './equals.ts';
+import { Machine } from './machine.ts';
+
+class Counter extends Machine<{ kind: string; items: readonly number[] }> {
+  set(kind: string, items: readonly number[]): void {
+    this.emit({ kind, items });
+  }
+}
+
+describe('Machine', () => {
+  it('tells listeners of each new state, and drops a state equal by value to the current one', () => {
+    const machine = new Counter({ kind: 'initial', items: [] });
+    const seen: string[] = [];
+    const stop = machine.subscribe((state) => seen.push(`${state.kind}:${state.items.join(',')}`));
+    machine.set('loading', []);
+    machine.set('loading', []);
+    machine.set('loaded', [1, 2]);
+    machine.set('loaded', [1, 2]);
+    machine.set('loading', []);
+    stop();
+    machine.set('failed', []);
+    expect(seen).toEqual(['loading:', 'loaded:1,2', 'loading:']);
+    expect(machine.state.kind).toBe('failed');
+  });
+});
+
+describe('equals', () => {
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  it.each<[string, unknown, unknown, boolean]>([
+    ['records field by field', { a: 1, b: { c: [1, 2] } }, { b: { c: [1, 2] }, a: 1 }, true],
+    ['records with a different field', { a: 1 }, { a: 2 }, false],
+    ['records with an extra field', { a: 1 }, { a: 1, b: undefined }, false],
+    ['arrays in order', [1, 2], [2, 1], false],
+    ['byte arrays by content', bytes(1, 2, 3), bytes(1, 2, 3), true],
+    ['byte arrays of other content', bytes(1, 2, 3), bytes(1, 2, 4), false],
+    ['maps by entries', new Map([['a', { x: 1 }]]), new Map([['a', { x: 1 }]]), true],
+    ['NaN as itself', Number.NaN, Number.NaN, true],
+    ['functions by identity', () => 1, () => 1, false],
+    ['class instances by identity', new Date(0), new Date(0), false],
+    ['null and an empty record', null, {}, false],
+  ])('compares %s', (_, a, b, expected) => {
+    expect(equals(a, b)).toBe(expected);
+    expect(equals(b, a)).toBe(expected);
+  });
+});
