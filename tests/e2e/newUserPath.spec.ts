@@ -73,12 +73,13 @@ test.describe('a new user', () => {
   ]) {
     test(`opens the "${card}" card as a framed page and comes back`, async ({ page }) => {
       await openApp(page);
-      await cards(page).filter({ hasText: card }).click();
+      await cards(page).filter({ hasText: card }).tap();
       const framed = topPage(page);
       await expect(framed.locator('header').getByRole('heading', { name: title })).toBeVisible();
       await expect(framed.getByRole('button', { name: 'About' })).toBeVisible();
       await expect(framed.locator('[data-banner-for]')).toHaveCount(1);
-      await framed.getByRole('button', { name: 'Back' }).click();
+      await page.screenshot({ path: screenshotPath(`framed-${card.replace(/ /g, '-')}`) });
+      await framed.getByRole('button', { name: 'Back' }).tap();
       await expect(cards(page)).toHaveCount(4);
       await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
     });
