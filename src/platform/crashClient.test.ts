@@ -45,4 +45,26 @@ describe('deferred crash client', () => {
     expect(loads).toBe(1);
     expect(log).toEqual(['init r', 'capture boom', 'capture again']);
   });
+
+  it('keeps the calls when the SDK cannot be fetched, and tries again at the next error', async () => {
+    const log: string[] = [];
+    let attempts = 0;
+    const client = deferredCrashClient(
+      async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('offline');
+        return realClient(log);
+      },
+      (start) => start(),
+    );
+    client.init(options);
+    client.captureException(new Error('first'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(attempts).toBe(1);
+    expect(log).toEqual([]);
+    client.captureException(new Error('second'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(attempts).toBe(2);
+    expect(log).toEqual(['init r', 'capture first', 'capture second']);
+  });
 });

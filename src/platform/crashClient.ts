@@ -32,10 +32,17 @@ export function deferredCrashClient(load: () => Promise<CrashClient>, whenIdle: 
   let loading: Promise<void> | undefined;
   const pending: Array<(client: CrashClient) => void> = [];
   const start = (): void => {
-    loading ??= load().then((client) => {
-      real = client;
-      for (const call of pending.splice(0)) call(client);
-    });
+    loading ??= load().then(
+      (client) => {
+        real = client;
+        for (const call of pending.splice(0)) call(client);
+      },
+      () => {
+        // Not yet fetchable (offline before it was cached): keep the calls and try again at
+        // the next error. Not rethrown, or the failure would itself become a report to load for.
+        loading = undefined;
+      },
+    );
   };
   const call = (action: (client: CrashClient) => void): void => {
     if (real) action(real);

@@ -70,7 +70,7 @@ test.describe('a new user', () => {
   for (const [card, title] of [
     ['Chime Sounds', 'Chime Sounds'],
     ['Privacy Policy', 'Privacy Policy'],
-  ]) {
+  ] as const) {
     test(`opens the "${card}" card as a framed page and comes back`, async ({ page }) => {
       await openApp(page);
       await cards(page).filter({ hasText: card }).tap();
