@@ -64,12 +64,16 @@ export interface ConfigCheckOptions {
  */
 export function configCheckPlugin({ config, root, configDir, publicDir }: ConfigCheckOptions): Plugin {
   let isBuild = false;
+  let checked = false;
   return {
     name: 'config-check',
     configResolved(resolved) {
       isBuild = resolved.command === 'build';
     },
     buildStart() {
+      // Once per build: the pre-render's environment builds first and stops on a fault.
+      if (checked) return;
+      checked = true;
       const faults = validateConfig(config, (key) => existsSync(path.join(publicDir, key)));
       if (faults.length > 0) {
         this.error(`The app configuration in ${configDir} has ${faults.length} fault(s):\n  ${faults.map(describeFault).join('\n  ')}`);
@@ -81,7 +85,6 @@ export function configCheckPlugin({ config, root, configDir, publicDir }: Config
         html = html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
       }
       const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
-      // The pre-rendered views preload their own pictures.
       return {
         html: html.replace(/<title>.*<\/title>/, `<title>${escape(config.title)}</title>`),
         tags: [

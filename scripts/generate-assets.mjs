@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { chromium } from 'playwright-core';
+import { loadEnv } from 'vite';
 import { findChromium } from '../tests/e2e/chromium.mjs';
 import { id3v1, id3v2, pictureFrame, textFrame } from './assets/id3.mjs';
 import { errorPage, privacyPolicy, yourRights } from './assets/pages.mjs';
@@ -17,13 +18,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = path.join(root, 'public');
 const fontsDir = pathToFileURL(path.join(root, 'node_modules/@fontsource/lato/files')).href;
 const trackFiles = JSON.parse(readFileSync(path.join(root, 'src/config/trackFiles.json'), 'utf8'));
-const env = Object.fromEntries(
-  readFileSync(path.join(root, '.env'), 'utf8')
-    .split('\n')
-    .map((line) => /^(APP_\w+)=(.*)$/.exec(line))
-    .filter(Boolean)
-    .map(([, key, value]) => [key, value.replace(/^"|"$/g, '')]),
-);
+// The publisher settings as the build reads them (.env, .env.local, then the environment).
+const env = loadEnv('production', root, 'APP_');
 
 const AUDIO_ID = 'audioplayer_1618497930_7223925eef';
 const CUSTOM_ID = 'custompage_1618513844_fc5ab21182';

@@ -2,14 +2,12 @@ import './styles/global.css';
 import { createAppConfig } from '@app-config';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import settings from 'virtual:publisher-settings';
-import { BannerArea } from './ads/index.ts';
 import { browserHistory } from './app/routing/browserHistory.ts';
 import { Navigator } from './app/routing/Navigator.ts';
 import { installErrorZone } from './app/startup/errorZone.ts';
 import { loadMaterialIconFonts } from './app/frame/materialIconFonts.ts';
 import { launchApp } from './app/startup/launchApp.ts';
-import { RootApp } from './app/startup/RootApp.tsx';
-import { pageViews } from './pageViews.ts';
+import { ComposedApp } from './composedApp.tsx';
 import { createPlatform } from './platform/createPlatform.ts';
 import { crashRouteObserver, reportUncaughtError, startCrashReporting } from './reporting/index.ts';
 
@@ -20,7 +18,7 @@ installErrorZone(window, (error) => reportUncaughtError(platform.crash, error));
 
 function startViews(): void {
   const navigator = new Navigator(config.homeRoute, browserHistory(window), [crashRouteObserver(platform.crash)]);
-  const app = <RootApp config={config} platform={platform} views={pageViews} slots={{ BannerArea }} navigator={navigator} />;
+  const app = <ComposedApp config={config} platform={platform} navigator={navigator} />;
   const container = document.getElementById('root')!;
   // The build pre-renders the home screen; take it over rather than draw it again.
   if (container.hasChildNodes()) hydrateRoot(container, app);

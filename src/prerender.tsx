@@ -1,10 +1,8 @@
 import { renderToString } from 'react-dom/server';
-import { BannerArea } from './ads/index.ts';
 import type { AppConfig } from './app/config/types.ts';
 import { Navigator } from './app/routing/Navigator.ts';
 import { staticHistory } from './app/routing/staticHistory.ts';
-import { RootApp } from './app/startup/RootApp.tsx';
-import { pageViews } from './pageViews.ts';
+import { ComposedApp } from './composedApp.tsx';
 import { createLog } from './platform/log.ts';
 import type { Platform } from './platform/Platform.ts';
 
@@ -26,5 +24,5 @@ const buildTimePlatform: Platform = {
  */
 export function renderHomeScreen(config: AppConfig): string {
   const navigator = new Navigator(config.homeRoute, staticHistory);
-  return renderToString(<RootApp config={config} platform={buildTimePlatform} views={pageViews} slots={{ BannerArea }} navigator={navigator} />);
+  return renderToString(<ComposedApp config={config} platform={buildTimePlatform} navigator={navigator} />);
 }

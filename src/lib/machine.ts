@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { equals } from './equals.ts';
 
 type Listener<S> = (state: S) => void;
@@ -33,9 +33,7 @@ export class Machine<S> {
 }
 
 export function useMachine<S>(machine: Machine<S>): S {
-  return useSyncExternalStore(
-    (onChange) => machine.subscribe(onChange),
-    () => machine.state,
-    () => machine.state,
-  );
+  const subscribe = useCallback((onChange: () => void) => machine.subscribe(onChange), [machine]);
+  const current = (): S => machine.state;
+  return useSyncExternalStore(subscribe, current, current);
 }

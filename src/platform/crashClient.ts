@@ -22,7 +22,6 @@ export interface CrashClient {
   recordNavigation(kind: NavigationKind, from: string | undefined, to: string | undefined, at: number): void;
 }
 
-
 /**
  * A crash client whose SDK loads after the first screen (or at the first error), so it
  * costs nothing at start. Calls made before it loads are kept and replayed in order.

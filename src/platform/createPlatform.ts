@@ -12,9 +12,10 @@ import { browserUrlLauncher, nativeUrlLauncher } from './urlLauncher.ts';
 /** The one Platform of a running app. */
 export function createPlatform(win: Window, settings: PublisherSettings): Platform {
   const seam = readTestSeam(win);
+  const native = Capacitor.isNativePlatform();
   return {
-    device: seam.device ? fixedDevice(seam.device) : Capacitor.isNativePlatform() ? capacitorDevice : browserDevice,
-    urlLauncher: Capacitor.isNativePlatform() ? nativeUrlLauncher : browserUrlLauncher(win),
+    device: seam.device ? fixedDevice(seam.device) : native ? capacitorDevice : browserDevice,
+    urlLauncher: native ? nativeUrlLauncher : browserUrlLauncher(win),
     preferences: capacitorPreferences,
     analytics: firebaseAnalytics(settings.firebaseConfig),
     crash: deferredCrashClient(

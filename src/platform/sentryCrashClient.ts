@@ -19,7 +19,6 @@ import {
 } from '@sentry/react';
 import type { CrashClient } from './crashClient.ts';
 
-
 export const sentryCrashClient: CrashClient = {
   init(options) {
     const client = new BrowserClient({

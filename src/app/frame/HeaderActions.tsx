@@ -1,14 +1,13 @@
 import { lazy, Suspense } from 'react';
 import type { AppBarAction } from '../config/types.ts';
 import { usePageContext } from '../routing/pageContext.ts';
+import { MORE_GLYPH } from './glyphs.ts';
 import { layoutActions } from './headerRules.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
 import styles from './PageHeader.module.css';
 
 // The menu (and its positioning code) loads only for pages with 4 or more actions.
 const OverflowMenu = lazy(() => import('./OverflowMenu.tsx'));
-
-const MORE = { name: 'more_vert', family: 'filled', mirrorInRtl: false } as const;
 
 export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | undefined }) {
   const context = usePageContext();
@@ -32,7 +31,7 @@ export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | 
         <Suspense
           fallback={
             <button type="button" className={styles.iconButton} aria-label="More options" disabled>
-              <MaterialIcon glyph={MORE} size={24} />
+              <MaterialIcon glyph={MORE_GLYPH} size={24} />
             </button>
           }
         >

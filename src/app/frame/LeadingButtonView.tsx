@@ -1,9 +1,7 @@
 import type { LeadingButton } from './headerRules.ts';
+import { BACK_GLYPH, DRAWER_GLYPH } from './glyphs.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
 import styles from './PageHeader.module.css';
-
-const BACK = { name: 'arrow_back', family: 'filled', mirrorInRtl: true } as const;
-const MENU = { name: 'menu', family: 'filled', mirrorInRtl: false } as const;
 
 export function LeadingButtonView({ kind, onBack, onOpenDrawer }: { kind: LeadingButton; onBack: () => void; onOpenDrawer?: () => void }) {
   if (kind === 'none') return <span className={styles.leadingGap} />;
@@ -15,7 +13,7 @@ export function LeadingButtonView({ kind, onBack, onOpenDrawer }: { kind: Leadin
       aria-label={drawer ? 'Open navigation menu' : 'Back'}
       onClick={drawer ? onOpenDrawer : onBack}
     >
-      <MaterialIcon glyph={drawer ? MENU : BACK} size={24} />
+      <MaterialIcon glyph={drawer ? DRAWER_GLYPH : BACK_GLYPH} size={24} />
     </button>
   );
 }

@@ -1,17 +1,16 @@
 import { Menu } from '@base-ui/react/menu';
 import type { AppBarAction } from '../config/types.ts';
 import type { PageContext } from '../routing/pageContext.ts';
+import { MORE_GLYPH } from './glyphs.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
 import styles from './PageHeader.module.css';
-
-const MORE = { name: 'more_vert', family: 'filled', mirrorInRtl: false } as const;
 
 /** The title bar's overflow menu: opens 50 px below its button, 8 px padding, in the scheme's background. */
 export default function OverflowMenu({ entries, context }: { entries: readonly AppBarAction[]; context: PageContext }) {
   return (
     <Menu.Root>
       <Menu.Trigger className={styles.iconButton} aria-label="More options">
-        <MaterialIcon glyph={MORE} size={24} />
+        <MaterialIcon glyph={MORE_GLYPH} size={24} />
       </Menu.Trigger>
       <Menu.Portal>
         <Menu.Positioner side="bottom" align="end" sideOffset={50 - 48}>

@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { useObservable } from '../../lib/useObservable.ts';
 import type { SnackBarQueue } from './snackBarQueue.ts';
 import styles from './SnackBarHost.module.css';
 
@@ -12,14 +13,7 @@ export function useSnackBar(): SnackBarQueue {
 }
 
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
-  const message = useSyncExternalStore(
-    (onChange) => {
-      const subscription = queue.current.subscribe(onChange);
-      return () => subscription.unsubscribe();
-    },
-    () => queue.showing,
-    () => queue.showing,
-  );
+  const message = useObservable(queue.current, () => queue.showing);
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {message && (

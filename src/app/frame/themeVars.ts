@@ -1,4 +1,4 @@
-import { toCss, withOpacity } from '../../lib/color.ts';
+import { alphaOf, toCss, withOpacity } from '../../lib/color.ts';
 import { TEXT_ROLES, type IconTheme, type TextStyle, type Theme } from '../config/themeTypes.ts';
 import { appBarColor } from './headerRules.ts';
 
@@ -22,10 +22,21 @@ const ROLE_LOOK: Record<(typeof TEXT_ROLES)[number], { spacing: number; upper?: 
 export const cssFont = (style: TextStyle): string =>
   `${style.fontStyle} ${style.weight} ${style.size}px / 1.3 "${style.fontFamily}", system-ui, sans-serif`;
 
-const iconColor = (icons: IconTheme): string => toCss(withOpacity(icons.color, icons.opacity * (((icons.color >>> 24) & 0xff) / 255)));
+const iconColor = (icons: IconTheme): string => toCss(withOpacity(icons.color, icons.opacity * (alphaOf(icons.color) / 255)));
 
-/** The theme as CSS custom properties, set on a page's root. */
-export function themeVars(theme: Theme): Record<string, string> {
+const cache = new WeakMap<Theme, Readonly<Record<string, string>>>();
+
+/** The theme as CSS custom properties, set on a page's root; themes never change, so each is turned once. */
+export function themeVars(theme: Theme): Readonly<Record<string, string>> {
+  let vars = cache.get(theme);
+  if (!vars) {
+    vars = toVars(theme);
+    cache.set(theme, vars);
+  }
+  return vars;
+}
+
+function toVars(theme: Theme): Record<string, string> {
   const s = theme.colorScheme;
   const vars: Record<string, string> = {
     '--page-bg': toCss(theme.scaffoldBackgroundColor),

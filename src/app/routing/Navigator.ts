@@ -29,7 +29,6 @@ export interface HistoryPort {
 export class Navigator {
   private readonly stack$: BehaviorSubject<readonly RouteRecord[]>;
   private serial = 0;
-  private readonly detach: () => void;
 
   constructor(
     home: RouteId,
@@ -38,7 +37,8 @@ export class Navigator {
   ) {
     this.stack$ = new BehaviorSubject<readonly RouteRecord[]>([this.record(home)]);
     history.replace(0);
-    this.detach = history.onNavigate((depth) => this.settleTo(depth));
+    // The navigator lives as long as the app, so it never stops listening.
+    history.onNavigate((depth) => this.settleTo(depth));
     for (const observer of observers) observer.didPush?.(this.top, undefined);
   }
 
@@ -86,10 +86,6 @@ export class Navigator {
     this.stack$.next([route]);
     this.history.replace(0);
     for (const observer of this.observers) observer.didReplace?.(route, old);
-  }
-
-  dispose(): void {
-    this.detach();
   }
 
   private settleTo(depth: number | null): void {

@@ -1,0 +1,24 @@
+import { lazy } from 'react';
+import { BannerArea } from './ads/index.ts';
+import type { AppConfig } from './app/config/types.ts';
+import type { FrameSlots } from './app/frame/frameSlots.ts';
+import type { Navigator } from './app/routing/Navigator.ts';
+import type { PageViews } from './app/routing/routeTable.ts';
+import { RootApp } from './app/startup/RootApp.tsx';
+import type { Platform } from './platform/Platform.ts';
+import { DashboardPage } from './shell/dashboard/DashboardPage.tsx';
+
+/** Page kinds and their views: the dashboard (the usual home) is in the first bundle, the rest load when opened. */
+const pageViews: PageViews = {
+  dashboard: DashboardPage,
+  audioplayer: lazy(() => import('./audio/AudioPlayerPage.tsx').then((m) => ({ default: m.AudioPlayerPage }))),
+  custompage: lazy(() => import('./content/CustomHtmlPage.tsx').then((m) => ({ default: m.CustomHtmlPage }))),
+  about: lazy(() => import('./shell/about/AboutPage.tsx').then((m) => ({ default: m.AboutPage }))),
+};
+
+const frameSlots: FrameSlots = { BannerArea };
+
+/** The root view with the subsystems' pages and frame parts: the same in the browser and in the build's pre-render. */
+export function ComposedApp({ config, platform, navigator }: { config: AppConfig; platform: Platform; navigator: Navigator }) {
+  return <RootApp config={config} platform={platform} views={pageViews} slots={frameSlots} navigator={navigator} />;
+}
