@@ -37,7 +37,7 @@ export default defineConfig({
     {
       // The production build, with crash reports going to the tests' own ingest server.
       command: `vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn && vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,
-      env: { APP_SENTRY_DSN: INGEST_DSN },
+      env: { APP_SENTRY_DSN: INGEST_DSN, APP_WEB_AD_POLICY: 'on' },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -46,7 +46,8 @@ export function contentSecurityPolicyPlugin(settings: PublisherSettings, config:
         page.source = withContentSecurityPolicy(String(page.source), {
           sentryDsn: settings.sentryDsn,
           firebase: settings.firebaseConfig !== null,
-          adPolicyBaseUrl: settings.adPolicyBaseUrl,
+          // A browser build that never asks the service needs no way to it.
+          adPolicyBaseUrl: settings.webAdPolicy === 'on' ? settings.adPolicyBaseUrl : '',
           mediaAddresses: streamedClipAddresses(config),
         });
       },

@@ -7,6 +7,7 @@ import { readAppEnv } from './appEnv.ts';
 import { loadAppConfigSetting } from './appConfigSetting.ts';
 import { resolveAppFolder } from './appFolder.ts';
 import { readPublisherSettings, SettingError } from './publisherSettings.ts';
+import type { PublisherSettings } from './publisherSettingsTypes.ts';
 import { readEnv } from './readEnv.ts';
 
 const defaults = readAppEnv('production', process.cwd()).env;
@@ -35,7 +36,7 @@ describe('publisher settings', () => {
   it("keeps the runtime's defaults to what no app owns, and every app setting in the app's app.env", () => {
     const runtime = readFileSync('.env', 'utf8');
     const app = readFileSync('apps/chime-sounds/app.env', 'utf8');
-    for (const name of ['APP_ADMOB_BANNER_UNIT', 'APP_ADMOB_INTERSTITIAL_UNIT', 'APP_SENTRY_DSN', 'APP_FIREBASE_CONFIG', 'APP_WEB_ADS']) {
+    for (const name of ['APP_ADMOB_BANNER_UNIT', 'APP_ADMOB_INTERSTITIAL_UNIT', 'APP_SENTRY_DSN', 'APP_FIREBASE_CONFIG', 'APP_WEB_ADS', 'APP_WEB_AD_POLICY']) {
       expect(runtime).toMatch(new RegExp(`^${name}=`, 'm'));
     }
     for (const name of ['APP_ID', 'APP_AD_POLICY_BASE_URL', 'APP_AD_POLICY_APP_ID', 'APP_AD_POLICY_SIGNING_KEY', 'APP_CRASH_USER_ID', 'APP_MORE_APPS_URL', 'APP_RATE_US_URL', 'APP_DEVELOPER_NAME', 'APP_DEVELOPER_URL', 'APP_ABOUT_TEXT']) {
@@ -85,6 +86,7 @@ describe('publisher settings', () => {
     ['APP_CONFIG', 'build/fixtures', /has no index\.ts/],
     ['APP_CONFIG', 'build/fixtures/unloadableConfig', /could not be loaded: this configuration cannot be loaded/],
     ['APP_WEB_ADS', 'none', /test or off/],
+    ['APP_WEB_AD_POLICY', 'yes', /off or on/],
   ])('stops on %s = %j, naming the setting', async (name, value, problem) => {
     let thrown: unknown;
     try {
@@ -142,11 +144,14 @@ describe('reading the settings', () => {
     }
   });
 
-  it.each([
-    ['test', 'test'],
-    ['off', 'off'],
-    ['', 'test'],
-  ])('takes APP_WEB_ADS = %j as %j', (value, expected) => {
-    expect(readPublisherSettings({ ...defaults, APP_WEB_ADS: value }).webAds).toBe(expected);
+  it.each<[string, string, string, string]>([
+    ['APP_WEB_ADS', 'test', 'webAds', 'test'],
+    ['APP_WEB_ADS', 'off', 'webAds', 'off'],
+    ['APP_WEB_ADS', '', 'webAds', 'test'],
+    ['APP_WEB_AD_POLICY', 'on', 'webAdPolicy', 'on'],
+    ['APP_WEB_AD_POLICY', ' off ', 'webAdPolicy', 'off'],
+    ['APP_WEB_AD_POLICY', '', 'webAdPolicy', 'off'],
+  ])('takes %s = %j as %s %j', (name, value, field, expected) => {
+    expect(readPublisherSettings({ ...defaults, [name]: value })[field as keyof PublisherSettings]).toBe(expected);
   });
 });

@@ -43,10 +43,11 @@ function firebaseConfig(env: Env, name: string): Record<string, string> | null {
   return value === '' ? null : (JSON.parse(value) as Record<string, string>);
 }
 
-function webAds(env: Env, name: string): 'test' | 'off' {
-  const value = (env[name] ?? '').trim() || 'test';
-  if (value !== 'test' && value !== 'off') throw new SettingError(name, `"${value}" must be test or off`);
-  return value;
+/** One of a setting's words; empty or unset: the first. */
+function oneOf<const W extends string>(env: Env, name: string, words: readonly [W, ...W[]]): W {
+  const value = (env[name] ?? '').trim() || words[0];
+  if (!(words as readonly string[]).includes(value)) throw new SettingError(name, `"${value}" must be ${words.join(' or ')}`);
+  return value as W;
 }
 
 /** Reads and checks every publisher setting; the first bad one throws a SettingError. */
@@ -67,6 +68,7 @@ export function readPublisherSettings(env: Env): PublisherSettings {
     // .env files cannot hold a real line break in every tool, so "\n" stands for one.
     aboutText: checked(env, 'APP_ABOUT_TEXT', visibleText, required(env, 'APP_ABOUT_TEXT').replace(/\\n/g, '\n')),
     firebaseConfig: firebaseConfig(env, 'APP_FIREBASE_CONFIG'),
-    webAds: webAds(env, 'APP_WEB_ADS'),
+    webAds: oneOf(env, 'APP_WEB_ADS', ['test', 'off']),
+    webAdPolicy: oneOf(env, 'APP_WEB_AD_POLICY', ['off', 'on']),
   };
 }

@@ -17,4 +17,6 @@ export interface PublisherSettings {
   readonly firebaseConfig: Readonly<Record<string, string>> | null;
   /** Browser builds: "test" shows the app's own test ads, "off" no ads at all. */
   readonly webAds: 'test' | 'off';
+  /** Browser builds: "on" asks the ad-policy service, "off" sends it nothing. */
+  readonly webAdPolicy: 'on' | 'off';
 }

@@ -55,8 +55,8 @@ export const PRERENDER_ENTRY = 'src/prerender.tsx';
 async function prerenderHome(root: string, config: AppConfig): Promise<string> {
   const bundle = pathToFileURL(path.join(root, PRERENDER_DIR, 'prerender.mjs')).href;
   try {
-    const module = (await import(`${bundle}?t=${Date.now()}`)) as { renderHomeScreen: (config: AppConfig) => string };
-    return module.renderHomeScreen(config);
+    const module = (await import(`${bundle}?t=${Date.now()}`)) as { renderHomeScreen: (config: AppConfig) => Promise<string> };
+    return await module.renderHomeScreen(config);
   } finally {
     rmSync(path.join(root, PRERENDER_DIR), { recursive: true, force: true });
   }

@@ -1,9 +1,10 @@
 import { BannerArea } from './ads/index.ts';
-import type { AppConfig, PageSpec } from './app/config/types.ts';
+import type { AppConfig, PageSpec, RouteId } from './app/config/types.ts';
 import type { FrameSlots } from './app/frame/frameSlots.ts';
+import { pageHasDrawer } from './app/frame/headerRules.ts';
 import type { Navigator } from './app/routing/Navigator.ts';
 import { retryableLazy } from './app/routing/retryableLazy.tsx';
-import type { PageViews } from './app/routing/routeTable.ts';
+import { buildRouteTable, type PageViews } from './app/routing/routeTable.ts';
 import { RootApp } from './app/startup/RootApp.tsx';
 import type { Platform } from './platform/Platform.ts';
 import { DashboardPage } from './shell/dashboard/DashboardPage.tsx';
@@ -25,9 +26,24 @@ const lazyFrameParts = {
 /** Page kinds and their views: the dashboard (the usual home) is in the first bundle, the rest lazy. */
 const pageViews: PageViews = { dashboard: DashboardPage, ...lazyViews };
 
-/** Fetches the code of a page's view unless it is there; resolves (false if the fetch failed), never rejects. */
-export function loadPageCode(page: PageSpec): Promise<boolean> {
-  return page.kind === 'dashboard' ? Promise.resolve(true) : lazyViews[page.kind].preload();
+/**
+ * Fetches the code of a page's view, and of its side drawer if it offers one, unless it is there;
+ * resolves (false if a fetch failed), never rejects. A page drawn after this answers a swipe from
+ * its edge in its first frame.
+ */
+export async function loadPageCode(page: PageSpec): Promise<boolean> {
+  const view = page.kind === 'dashboard' ? Promise.resolve(true) : lazyViews[page.kind].preload();
+  const drawer = pageHasDrawer(page.leading) ? lazyFrameParts.DrawerMenu.preload() : Promise.resolve(true);
+  const loaded = await Promise.all([view, drawer]);
+  return loaded.every(Boolean);
+}
+
+/** Fetches the code of the pages a start draws: home, and those a reload or a shared link brings back. */
+export async function loadStartPagesCode(config: AppConfig, routeIds: readonly RouteId[]): Promise<boolean> {
+  const table = buildRouteTable(config);
+  const pages = routeIds.flatMap((routeId) => table.get(routeId) ?? []);
+  const loaded = await Promise.all(pages.map(loadPageCode));
+  return loaded.every(Boolean);
 }
 
 /** Fetches the code of every lazily loaded page kind, so that none waits for it when opened. */

@@ -10,7 +10,7 @@ import { loadMaterialIconFonts } from './app/frame/materialIconFonts.ts';
 import { launchApp } from './app/startup/launchApp.ts';
 import { mountViews } from './app/startup/mountViews.tsx';
 import { adDispatcher } from './app/gate/AdDispatcher.ts';
-import { ComposedApp, loadPageCode, preloadPageCode } from './composedApp.tsx';
+import { ComposedApp, loadStartPagesCode, loadPageCode, preloadPageCode } from './composedApp.tsx';
 import { whenIdle } from './lib/whenIdle.ts';
 import { createPlatform } from './platform/createPlatform.ts';
 import { crashRouteObserver, reportUncaughtError, startCrashReporting } from './reporting/index.ts';
@@ -24,11 +24,16 @@ installErrorZone(window, reportError);
 // A page opens only once its code is there: it is then drawn whole, without React's wait before
 // showing a page that had to wait for its code.
 adDispatcher().prepareWith(loadPageCode);
+// The take-over draws the home page whole, drawer included, as the pre-render did: its code is
+// on its way while the rest starts.
+void loadStartPagesCode(config, [config.homeRoute]);
 
-function startViews(): void {
+async function startViews(): Promise<void> {
   const navigator = new Navigator(config.homeRoute, browserHistory(window), [crashRouteObserver(platform.crash)], {
     isRoute: routeIdTest(config),
   });
+  // The pages a reload or a link brings back are drawn whole too, never waiting for their code.
+  await loadStartPagesCode(config, navigator.routesToRestore());
   const app = <ComposedApp config={config} platform={platform} navigator={navigator} />;
   // A tap on the pre-rendered home screen before now is carried out once the views answer.
   const earlyTap = takeEarlyTap(window);
@@ -44,7 +49,7 @@ function startViews(): void {
   });
 }
 
-startCrashReporting(config, () => launchApp(config, platform, startViews, reportError), platform.crash);
+startCrashReporting(config, () => launchApp(config, platform, () => void startViews(), reportError), platform.crash);
 
 if (document.readyState === 'complete') void loadMaterialIconFonts(document);
 else window.addEventListener('load', () => void loadMaterialIconFonts(document), { once: true });

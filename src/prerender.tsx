@@ -3,7 +3,7 @@ import settings from 'virtual:publisher-settings';
 import type { AppConfig } from './app/config/types.ts';
 import { Navigator } from './app/routing/Navigator.ts';
 import { staticHistory } from './app/routing/staticHistory.ts';
-import { ComposedApp } from './composedApp.tsx';
+import { ComposedApp, loadStartPagesCode } from './composedApp.tsx';
 import { noAppUpdates } from './platform/appUpdates.ts';
 import { createLog } from './platform/log.ts';
 import type { Platform } from './platform/Platform.ts';
@@ -25,6 +25,7 @@ const buildTimePlatform: Platform = {
   fileSaver: { saveFromUrl: unavailable },
   // Only whether there is one matters here: the banner strips are drawn with their room or without.
   ads: settings.webAds === 'off' ? null : { load: unavailable },
+  adPolicyPings: false,
   http: { get: unavailable },
   lifecycle: { onChange: () => {} },
 };
@@ -33,7 +34,10 @@ const buildTimePlatform: Platform = {
  * The home screen as HTML, drawn by the app's own views at build time, so the first paint
  * needs no script. The app then takes the markup over in place.
  */
-export function renderHomeScreen(config: AppConfig): string {
+export async function renderHomeScreen(config: AppConfig): Promise<string> {
+  // With its code here, the home page's drawer (its swipe strip) is in the markup, and the app
+  // takes it over with the rest instead of drawing it later.
+  await loadStartPagesCode(config, [config.homeRoute]);
   const navigator = new Navigator(config.homeRoute, staticHistory);
   return renderToString(<ComposedApp config={config} platform={buildTimePlatform} navigator={navigator} />);
 }

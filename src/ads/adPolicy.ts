@@ -6,6 +6,12 @@ export interface AdPolicy {
   reportInterstitialOpened(): Promise<void>;
 }
 
+/** The policy of an app that never asks the service: ads stay on, reports go nowhere. */
+export const silentAdPolicy: AdPolicy = {
+  adsEnabled: () => true,
+  reportInterstitialOpened: () => Promise.resolve(),
+};
+
 let shared: AdPolicy | undefined;
 
 export function setAdPolicyService(service: AdPolicy): void {

@@ -1,7 +1,7 @@
 import type { AppConfig } from '../app/config/types.ts';
 import type { AdPluginLoader } from '../platform/ads/adPlugin.ts';
 import type { Platform } from '../platform/Platform.ts';
-import { adPolicyService } from './adPolicy.ts';
+import { adPolicyService, setAdPolicyService, silentAdPolicy } from './adPolicy.ts';
 import { AdPolicyService } from './AdPolicyService.ts';
 import { AdMobBannerProvider } from './BannerProvider.ts';
 import { bannerRegistry, type BannerRegistry } from './BannerRegistry.ts';
@@ -11,17 +11,18 @@ import type { StartedAds } from './startedAds.ts';
 
 /**
  * The ad components, in this order: the interstitial manager; the ad-policy client, which
- * pings at once; then, with the ad plug-in, the interstitial providers, the configured gap and
+ * pings at once (where the platform asks the service at all); then, with the ad plug-in, the interstitial providers, the configured gap and
  * their first loads; then the banner providers.
  */
 export async function startAdComponents(
   config: AppConfig,
-  platform: Pick<Platform, 'http' | 'lifecycle' | 'log'>,
+  platform: Pick<Platform, 'adPolicyPings' | 'http' | 'lifecycle' | 'log'>,
   ads: AdPluginLoader,
   banners: BannerRegistry = bannerRegistry(),
 ): Promise<StartedAds> {
   const interstitials = new InterstitialManager(adPolicyService);
-  new AdPolicyService(config.adPolicy, interstitials, platform);
+  if (platform.adPolicyPings) new AdPolicyService(config.adPolicy, interstitials, platform);
+  else setAdPolicyService(silentAdPolicy);
   const plugin = await ads.load();
   if (config.interstitialProviders.length > 0) {
     for (const spec of config.interstitialProviders) interstitials.register(adMobInterstitialProvider(spec.adUnitId, plugin, platform.log, adPolicyService));

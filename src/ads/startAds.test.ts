@@ -71,6 +71,7 @@ describe('startAdComponents', () => {
     let arrive!: (plugin: AdPlugin) => void;
     const banners = new BannerRegistry();
     const platform = {
+      adPolicyPings: true,
       http: { get: (url: string) => (requests.push(url), new Promise<never>(() => {})) },
       lifecycle: { onChange: () => {} },
       log: createLog(() => {}),
@@ -88,6 +89,22 @@ describe('startAdComponents', () => {
     expect(banners.registered.map((provider) => [provider.kind, (provider as AdMobBannerProvider).adUnitId])).toEqual(
       config.bannerProviders.map((spec) => [spec.kind, spec.adUnitId]),
     );
+  });
+  it('asks the ad-policy service nothing where the platform says so, and its interstitials still show', async () => {
+    const requests: string[] = [];
+    let shows = 0;
+    const plugin: AdPlugin = { ...noAds, createInterstitial: (_unit, listener) => ({ load: () => listener('loaded', {}), show: () => (shows++, listener('opened', {})) }) };
+    const platform = {
+      adPolicyPings: false,
+      http: { get: (url: string) => (requests.push(url), new Promise<never>(() => {})) },
+      lifecycle: { onChange: () => {} },
+      log: createLog(() => {}),
+    };
+    const { interstitials } = await startAdComponents(config, platform, { load: () => Promise.resolve(plugin) }, new BannerRegistry());
+    expect(interstitials.offerNavigation(pageOf('audioplayer'), () => {})).toBe(true);
+    await Promise.resolve();
+    expect(shows).toBe(1);
+    expect(requests).toEqual([]);
   });
 });
 

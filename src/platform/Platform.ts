@@ -53,6 +53,8 @@ export interface Platform {
   readonly fileSaver: FileSaver;
   /** The ad network's plug-in, its code fetched after the first screen; null where the build shows no ads. */
   readonly ads: AdPluginLoader | null;
+  /** Whether the ad-policy service is asked at all: always in the native shell, in a browser only when the build's settings say so. */
+  readonly adPolicyPings: boolean;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
 }

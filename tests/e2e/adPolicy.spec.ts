@@ -3,7 +3,7 @@ import { readAppEnv } from '../../build/appEnv.ts';
 import playwrightConfig from '../../playwright.config.ts';
 import { startAdPolicyServer, type AdPolicyServer } from './adPolicyServer.ts';
 import { cards, openApp } from './app.ts';
-import { AD_POLICY_PORT } from './ports.ts';
+import { AD_POLICY_PORT, DRAWER_APP_PORT } from './ports.ts';
 import { expect, test } from './test.ts';
 import { audioHeading, consoleLines, interstitial, interstitialLoaded } from './testAds.ts';
 
@@ -86,4 +86,20 @@ policyTest('an answer {"isEnabled": false} stops interstitials: the sound board 
   await expect(audioHeading(page)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
   expect(server.requests.map((request) => request.pathname)).toEqual(['/v3/ping/']);
+});
+
+policyTest.describe('a browser build not set to ask the service', () => {
+  policyTest.use({ baseURL: `http://127.0.0.1:${DRAWER_APP_PORT}/` });
+
+  policyTest('sends it nothing, and its interstitials still show', async ({ page, server }) => {
+    const lines = consoleLines(page);
+    await openApp(page);
+    await interstitialLoaded(lines).toBe(1);
+    await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(audioHeading(page)).toBeVisible();
+    expect(server.requests).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Ping url'))).toEqual([]);
+  });
 });

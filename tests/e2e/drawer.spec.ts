@@ -8,6 +8,15 @@ test.use({ baseURL: `http://127.0.0.1:${DRAWER_APP_PORT}/` });
 const drawer = (page: Page) => topPage(page).getByRole('dialog', { name: 'Navigation menu' });
 const openDrawer = (page: Page) => topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
 
+/** A mouse drag across the page at mid height, in 20 px steps. */
+async function swipe(page: Page, from: number, to: number): Promise<void> {
+  await page.mouse.move(from, 500);
+  await page.mouse.down();
+  const step = from < to ? 20 : -20;
+  for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) await page.mouse.move(x, 500);
+  await page.mouse.up();
+}
+
 async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   await page.locator('#root[data-ready]').waitFor();
@@ -71,17 +80,31 @@ test.describe('the side drawer', () => {
 
   test('a swipe from the leading edge opens it, a swipe back closes it', async ({ page }) => {
     await openApp(page);
-    const swipe = async (from: number, to: number) => {
-      await page.mouse.move(from, 500);
-      await page.mouse.down();
-      const step = from < to ? 20 : -20;
-      for (let x = from + step; step > 0 ? x <= to : x >= to; x += step) await page.mouse.move(x, 500);
-      await page.mouse.up();
-    };
-    await swipe(4, 264);
+    await swipe(page, 4, 264);
     await expect(drawer(page)).toBeVisible();
-    await swipe(260, 0);
+    await swipe(page, 260, 0);
     await expect(drawer(page)).toHaveCount(0);
+  });
+
+  test.describe('with the drawer code slow to arrive', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('the first swipe once the app is ready opens it', async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/drawer-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('./');
+      // The pre-rendered screen is up, with its drawer button; the app is not ready while its drawer is missing.
+      await expect(topPage(page).getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+      await expect(page.locator('#root')).not.toHaveAttribute('data-ready');
+      release();
+      await page.locator('#root[data-ready]').waitFor();
+      await swipe(page, 4, 264);
+      await expect(drawer(page)).toBeVisible();
+    });
   });
 
   test('its entry for the page that is open opens a second copy on top', async ({ page }) => {

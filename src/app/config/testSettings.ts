@@ -17,4 +17,5 @@ export const TEST_SETTINGS: PublisherSettings = {
   aboutText: 'An app for tests.\nWrite to hello@example.test',
   firebaseConfig: null,
   webAds: 'test',
+  webAdPolicy: 'on',
 };

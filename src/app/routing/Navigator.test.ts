@@ -275,6 +275,21 @@ describe('Navigator', () => {
     expect(log).toEqual(['push - -> /home', 'push /home -> /a', 'pop /a -> /home', 'push /home -> /a']);
   });
 
+  it.each<[string, HistoryEntry, StackIds]>([
+    ['a fresh start', { stack: null, address: null }, [HOME]],
+    ['a shared link', { stack: null, address: '/a' }, [HOME, '/a']],
+    ['a link to home', { stack: null, address: HOME }, [HOME]],
+    ['a link to no page', { stack: null, address: '/gone' }, [HOME]],
+    ['a reload with steps inside pages', { stack: [HOME, '/a', LOCAL_STEP, '/b'], address: '/b' }, [HOME, '/a', '/b']],
+    ['a reload of a stack that names a page no more', { stack: [HOME, '/gone'], address: '/a' }, [HOME, '/a']],
+  ])('names before %s the pages it then restores', (_name, first, restored) => {
+    const history = fakeHistory(first);
+    const navigator = new Navigator(HOME, history.port, [], { isRoute });
+    expect(navigator.routesToRestore()).toEqual(restored);
+    navigator.restore();
+    expect(ids(navigator)).toEqual(restored);
+  });
+
   describe('an entry the app did not write (a hand-edited address)', () => {
     it.each<[string, string, StackIds]>([
       ['naming no page', 'edit /gone', [HOME, '/a']],

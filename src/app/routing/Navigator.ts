@@ -1,6 +1,6 @@
 import { CurrentValue, type Subscribable } from '../../lib/currentValue.ts';
 import type { RouteId } from '../config/types.ts';
-import { LOCAL_STEP, sharedDepth, type HistoryEntry, type HistoryPort, type StackIds } from './historyPort.ts';
+import { LOCAL_STEP, routesOf, sharedDepth, type HistoryEntry, type HistoryPort, type StackIds } from './historyPort.ts';
 
 /** One page on the stack; the key tells apart two openings of the same route. */
 export interface RouteRecord {
@@ -74,9 +74,23 @@ export class Navigator {
     // entry of its own, so that Back leads home.
     this.history.replace([this.home]);
     this.entry = [this.home];
-    const address = current.address;
-    if (address !== null && address !== this.home && this.isRoute(address)) this.pushRecord(address);
+    const linked = this.linkedRoute(current);
+    if (linked !== null) this.pushRecord(linked);
     this.follow();
+  }
+
+  /** The pages `restore` will put on the stack, home first: a start fetches their code before it draws. */
+  routesToRestore(): readonly RouteId[] {
+    const current = this.history.current();
+    const saved = this.known(current.stack);
+    if (saved) return routesOf(saved);
+    const linked = this.linkedRoute(current);
+    return linked === null ? [this.home] : [this.home, linked];
+  }
+
+  /** The page a start's address names, if it is one to open over home. */
+  private linkedRoute({ address }: HistoryEntry): RouteId | null {
+    return address !== null && address !== this.home && this.isRoute(address) ? address : null;
   }
 
   /** Replays the current stack, then every change. */

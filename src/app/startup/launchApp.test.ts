@@ -36,6 +36,7 @@ function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceI
     fileSaver: { saveFromUrl: () => Promise.reject(new Error('no downloads')) },
     // The plug-in's code never arrives: these tests see only what the start-up does itself.
     ads: { load: () => new Promise(() => {}) },
+    adPolicyPings: true,
     http: { get: () => Promise.reject(new Error('no network')) },
     lifecycle: { onChange: () => {} },
   };
