@@ -74,7 +74,8 @@ test.describe('the sound board', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('player') });
     await p.showList.click();
-    await expect(p.row(5)).toBeInViewport();
+    // The list opens on the current clip: clip 5 still, or the next one if 5 has ended meanwhile.
+    await expect(p.selectedRow).toBeInViewport();
     await page.screenshot({ path: screenshotPath('player-list') });
   });
 
