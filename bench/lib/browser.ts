@@ -1,26 +1,31 @@
 // Chromium as the browser tests drive it, for the benchmarks.
-import { chromium, devices } from 'playwright-core';
+import * as chromeLauncher from 'chrome-launcher';
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findChromium } from '../../tests/e2e/chromium.mjs';
 
 /** The browser tests' flags, without their autoplay switch: a benchmark's taps are the user's gesture. */
 const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const sandboxFlags = (): string[] => (process.getuid?.() === 0 ? ['--no-sandbox'] : []);
 
-export function launchBrowser() {
-  const args = [...FLAGS];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args });
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...FLAGS, ...sandboxFlags()] });
+}
+
+/** Chromium for Lighthouse, which drives it through its own DevTools port. */
+export function launchChromeForLighthouse(): Promise<chromeLauncher.LaunchedChrome> {
+  return chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: ['--headless=new', ...FLAGS, ...sandboxFlags()] });
 }
 
 /**
  * A fresh context as the tests' phone: its own cache and storage. The app's offline worker is
  * blocked, so the app and the baselines fetch their clips the same way, from the server.
  */
-export function phoneContext(browser) {
+export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
 }
 
 /** Throttles the page's CPU by `rate` (1 turns it off); returns the page's DevTools session. */
-export async function throttleCpu(page, rate) {
+export async function throttleCpu(page: Page, rate: number): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
   return session;

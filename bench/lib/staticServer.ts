@@ -1,10 +1,10 @@
 // A static file server with gzip, as the app would be hosted: the benchmark measures what users get.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type OutgoingHttpHeaders, type Server } from 'node:http';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
-const TYPES = {
+const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -20,8 +20,11 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.map']);
 
+/** URL prefixes served from other folders or files than the root (benchmark pages beside the app). */
+export type Mounts = Readonly<Record<string, string>>;
+
 /** The file a path names: under the first mount whose prefix it starts with (a folder or one file), else under root. */
-function resolveFile(root, mounts, pathname) {
+function resolveFile(root: string, mounts: Mounts, pathname: string): string | undefined {
   for (const [prefix, target] of Object.entries(mounts)) {
     if (pathname.startsWith(prefix)) {
       const file = path.join(target, pathname.slice(prefix.length));
@@ -32,8 +35,8 @@ function resolveFile(root, mounts, pathname) {
   return file.startsWith(root) ? file : undefined;
 }
 
-/** Serves root on loopback; `mounts` maps URL prefixes to other folders or files (benchmark pages beside the app). */
-export function serveStatic(root, port, mounts = {}) {
+/** Serves root on loopback. */
+export function serveStatic(root: string, port: number, mounts: Mounts = {}): Promise<Server> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     let file = resolveFile(root, mounts, decodeURIComponent(url.pathname));
@@ -41,12 +44,16 @@ export function serveStatic(root, port, mounts = {}) {
     if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
     if (!existsSync(file)) return void response.writeHead(404).end();
     const ext = path.extname(file);
-    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
+    const headers: OutgoingHttpHeaders = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' };
     const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     if (gzip) headers['Content-Encoding'] = 'gzip';
     response.writeHead(200, headers);
     const stream = createReadStream(file);
     (gzip ? stream.pipe(createGzip()) : stream).pipe(response);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  // A port another program holds is named, instead of an unhandled 'error' event.
+  return new Promise((resolve, reject) => {
+    server.once('error', (error) => reject(new Error(`Cannot serve ${root} on port ${port}: ${error.message} (choose another with --port=)`)));
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }

@@ -1,6 +1,6 @@
 // A shuffle that is the same in every run, so runs tap in the same order.
 
-function mulberry32(seed) {
+function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -12,12 +12,12 @@ function mulberry32(seed) {
 }
 
 /** A Fisher-Yates shuffle of a copy of `items`, driven by `seed`. */
-export function seededShuffle(items, seed) {
+export function seededShuffle<T>(items: readonly T[], seed: number): T[] {
   const random = mulberry32(seed);
   const list = [...items];
   for (let i = list.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
+    [list[i], list[j]] = [list[j]!, list[i]!];
   }
   return list;
 }
