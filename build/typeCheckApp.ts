@@ -19,9 +19,15 @@ export function firstTypeError(appDir: string, configModule: string): string | n
     tsBuildInfoFile: undefined,
     paths: { '@runtime/*': [path.join(RUNTIME_ROOT, 'src/*')] },
   });
-  const diagnostic = ts
-    .getPreEmitDiagnostics(program)
-    .find((found) => found.category === ts.DiagnosticCategory.Error && (!found.file || inside(appDir, found.file.fileName)));
+  // Only the app's own files are checked: the runtime's are the type check's business, and
+  // checking them here would cost every build seconds.
+  const appFiles = program.getSourceFiles().filter((file) => inside(appDir, file.fileName));
+  const diagnostics = [
+    ...program.getOptionsDiagnostics(),
+    ...program.getGlobalDiagnostics(),
+    ...appFiles.flatMap((file) => [...program.getSyntacticDiagnostics(file), ...program.getSemanticDiagnostics(file)]),
+  ];
+  const diagnostic = diagnostics.find((found) => found.category === ts.DiagnosticCategory.Error && (!found.file || inside(appDir, found.file.fileName)));
   if (!diagnostic) return null;
   // The related note names the field whose type was expected ("… from property 'versionCode' …").
   const related = diagnostic.relatedInformation?.[0];
