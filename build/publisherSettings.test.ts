@@ -98,7 +98,8 @@ describe('publisher settings', () => {
     expect((thrown as SettingError).setting).toBe(name);
     expect((thrown as Error).message).toMatch(new RegExp(`^Setting ${name}: `));
     expect((thrown as Error).message).toMatch(problem);
-  });
+    // An app folder's cases run the type checker and load the module, as a build does: build time.
+  }, 60_000);
 
   it.each([
     ['APP_SENTRY_DSN', 'https://3f6c2a9e8d41@o12.ingest.sentry.io/42'],
