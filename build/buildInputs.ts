@@ -6,8 +6,8 @@ import ts from 'typescript';
 /** The runtime's part of every app's build: its sources and the files that configure the build (the lock file stands for the installed packages). */
 const RUNTIME_DIRS = ['src', 'build'];
 const RUNTIME_FILES = /^(index\.html|vite\.config\.ts|package-lock\.json|tsconfig.*\.json|\.env.*)$/;
-/** Unit tests sit beside the sources, but no build reads them. */
-const UNIT_TEST = /\.test\.tsx?$/;
+/** Unit tests and the build checks' faulty app folders sit among the sources, but no build reads them. */
+const TEST_MATERIAL = /\.test\.tsx?$|^build\/fixtures\//;
 const MODULE = /\.(ts|tsx|mts|js|mjs)$/;
 /** Settings a build takes from its environment: the publisher's (APP…), Vite's own, the mode's. */
 const BUILD_SETTING = /^(APP|VITE_)|^NODE_ENV$/;
@@ -50,7 +50,7 @@ function appFiles(appDir: string): string[] {
 /** What a build of the app in `appDir` reads from the checkout at `root`, as sorted paths relative to it. */
 export function buildInputFiles(root: string, appDir: string): string[] {
   const runtime = [
-    ...RUNTIME_DIRS.flatMap((dir) => filesUnder(path.join(root, dir))).filter((file) => !UNIT_TEST.test(file)),
+    ...RUNTIME_DIRS.flatMap((dir) => filesUnder(path.join(root, dir))).filter((file) => !TEST_MATERIAL.test(path.relative(root, file))),
     ...readdirSync(root).filter((name) => RUNTIME_FILES.test(name)).map((name) => path.join(root, name)).filter(isFile),
   ];
   const files = new Set([...runtime, ...appFiles(path.resolve(root, appDir))].map((file) => path.relative(root, file)));
