@@ -34,7 +34,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.mjs', 'tests/**/*.{ts,mjs}', 'bench/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}'],
+    files: ['scripts/**/*.{ts,mjs}', 'tests/**/*.{ts,mjs}', 'bench/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './tests/e2e/chromium.mjs';
-import { APP_PORT, DRAWER_APP_PORT, INGEST_DSN, NETWORK_APP_PORT, OUT_DIR, SECOND_APP_PORT } from './tests/e2e/ports.ts';
+import { APP_PORT } from './tests/e2e/ports.ts';
 
 const chromium: string = findChromium();
 
@@ -33,46 +33,13 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: [
-    {
-      // The production build, with crash reports going to the tests' own ingest server.
-      command: `vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn && vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort --bypass-lock`,
-      env: { APP_SENTRY_DSN: INGEST_DSN, APP_WEB_AD_POLICY: 'on' },
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      // The same app built from another configuration: its sound board streams the clips.
-      command: `vite build --outDir ${OUT_DIR}-network --emptyOutDir --logLevel warn && vite preview --outDir ${OUT_DIR}-network --port ${NETWORK_APP_PORT} --strictPort --bypass-lock`,
-      env: { APP_CONFIG: 'tests/e2e/fixtures/networkTracks' },
-      url: `http://127.0.0.1:${NETWORK_APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      // The same app built from another configuration: pages that offer the side drawer.
-      command: `vite build --outDir ${OUT_DIR}-drawer --emptyOutDir --logLevel warn && vite preview --outDir ${OUT_DIR}-drawer --port ${DRAWER_APP_PORT} --strictPort --bypass-lock`,
-      env: { APP_CONFIG: 'tests/e2e/fixtures/drawerPages' },
-      url: `http://127.0.0.1:${DRAWER_APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      // Another app from the same runtime: its own folder, title, theme, tracks and routes.
-      command: `vite build --outDir ${OUT_DIR}-second --emptyOutDir --logLevel warn && vite preview --outDir ${OUT_DIR}-second --port ${SECOND_APP_PORT} --strictPort --bypass-lock`,
-      env: { APP_CONFIG: 'tests/apps/tiny-drums' },
-      url: `http://127.0.0.1:${SECOND_APP_PORT}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  // Only serves the builds, which are made before the run (scripts/buildTestApps.ts).
+  webServer: {
+    command: `"${process.execPath}" --experimental-strip-types scripts/serveTestApps.ts`,
+    wait: { stdout: /serving the test builds/ },
+    reuseExistingServer: false,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
 });

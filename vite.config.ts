@@ -8,6 +8,7 @@ import { pictureTwinsPlugin } from './build/pictureTwins.ts';
 import { readPublisherSettings, SettingError } from './build/publisherSettings.ts';
 import { readAppEnv } from './build/appEnv.ts';
 import { appIcons } from './build/appIcons.ts';
+import { buildDirOf } from './build/appFolder.ts';
 import { errorPagePlugin } from './build/errorPagePlugin.ts';
 import { runtimeAlias } from './build/runtimeAlias.ts';
 import {
@@ -29,19 +30,25 @@ async function settingOrExit<T>(read: () => T | Promise<T>): Promise<T> {
   }
 }
 
-export default defineConfig(async ({ mode }) => {
+export default defineConfig(async ({ mode, isPreview }) => {
   const root = process.cwd();
   const { folder, env } = await settingOrExit(() => readAppEnv(mode, root));
+  const served = {
+    // Relative asset addresses: the same build serves from any folder and from the Android app.
+    base: './',
+    // Pages are addressed by the fragment; a missing file is a 404, as on any static host, not the app.
+    appType: 'mpa' as const,
+    preview: { host: '127.0.0.1' },
+  };
+  // Serving a finished build needs only its folder: no configuration to load and type-check.
+  if (isPreview) return { ...served, build: { outDir: buildDirOf(folder) } };
   const settings = await settingOrExit(() => readPublisherSettings(env));
   const { configDir, config } = await settingOrExit(() => loadAppConfigSetting(env, folder, settings));
   // Only the chosen app's packaged files: nothing of another app reaches the build.
   const publicDir = folder.publicDir;
   const icons = appIcons(publicDir);
   return {
-    // Relative asset addresses: the same build serves from any folder and from the Android app.
-    base: './',
-    // Pages are addressed by the fragment; a missing file is a 404, as on any static host, not the app.
-    appType: 'mpa' as const,
+    ...served,
     publicDir,
     resolve: { alias: [{ find: /^@app-config$/, replacement: folder.configModule }, ...runtimeAlias()] },
     css: { modules: { generateScopedName: scopedClassName(root) } },
@@ -58,7 +65,7 @@ export default defineConfig(async ({ mode }) => {
       contentSecurityPolicyPlugin(settings, config),
     ],
     // Maps are made for the crash service but never served (see hiddenSourceMapsPlugin).
-    build: { target: 'es2022', sourcemap: 'hidden' as const, assetsInlineLimit: 0 },
+    build: { outDir: buildDirOf(folder), target: 'es2022', sourcemap: 'hidden' as const, assetsInlineLimit: 0 },
     // Module workers: the tag reader's parsers split into pieces it loads only when a file needs them.
     worker: { format: 'es' as const },
     environments: {
@@ -80,7 +87,6 @@ export default defineConfig(async ({ mode }) => {
         await builder.build(builder.environments.client!);
       },
     },
-    preview: { host: '127.0.0.1' },
     server: { host: '127.0.0.1' },
   };
 });

@@ -4,7 +4,7 @@
 // card opens and on the sound board's open "Set as..." menu. Exits non-zero below 100.
 //
 // Flags: --port=4540, --dist=<folder> (audit that build, no build), --no-build (audit the last
-// dist/), --results=bench/results.
+// dist/chime-sounds/), --results=bench/results.
 import type { FlowResult, Result } from 'lighthouse';
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';

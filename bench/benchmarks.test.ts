@@ -76,7 +76,7 @@ const BENCHMARKS: readonly Benchmark[] = [
       }
       expect(startup.files.length).toBeGreaterThan(0);
       for (const file of startup.files) expect(existsSync(path.join(BUILD, file)), file).toBe(true);
-      expect(startup.bytes).toBeGreaterThan(0);
+      expect(startup.gzippedBytes).toBeGreaterThan(0);
       // Every start-up file was checked for player code: its map was found beside the build.
       expect(playerCode).toEqual({ found: expect.any(Array), unchecked: [] });
       expect(output).toMatch(/start-up JavaScript\s+[\d.]+ KB gzipped/);

@@ -4,7 +4,7 @@
 // only a page's thread (a worker target refuses it), so the worker itself runs at full speed.
 //
 // Flags: --changes=30 (presses of "Next"), --cpu=4, --settle=400 (ms after each change),
-// --port=4530, --dist=<folder> (measure that build, no build), --no-build (the last dist/),
+// --port=4530, --dist=<folder> (measure that build, no build), --no-build (the last dist/chime-sounds/),
 // --results=bench/results.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';

@@ -4,7 +4,7 @@
 // counts the start-up JavaScript and checks that it carries no sound-board code.
 //
 // Flags: --runs=3 (audits of each page; the median is shown), --port=4500, --dist=<folder>
-// (measure that build, no build), --no-build (measure the last dist/), --results=bench/results.
+// (measure that build, no build), --no-build (measure the last dist/chime-sounds/), --results=bench/results.
 import { statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
@@ -13,7 +13,7 @@ import { buildToMeasure, BUILD_FLAGS } from './lib/build.ts';
 import { readFlags } from './lib/flags.ts';
 import { BENCH_PORTS, portFlag } from './lib/ports.ts';
 import { RESULTS_FLAG, resultsFolder, writeResults } from './lib/results.ts';
-import { playerCodeAtStartup, startupScripts, type PlayerCode, type StartupScripts } from './lib/startupScripts.ts';
+import { playerCodeAtStartup, startupScripts, STARTUP_BUDGET_GZIPPED_BYTES, type PlayerCodeAtStartup, type StartupScripts } from '../build/startupFiles.ts';
 import { serveStatic } from './lib/staticServer.ts';
 import { median } from './lib/stats.ts';
 
@@ -29,7 +29,7 @@ export interface StartupResults {
   readonly app: StartupAudit[];
   readonly baseline: StartupAudit[];
   readonly startup: StartupScripts;
-  readonly playerCode: PlayerCode;
+  readonly playerCode: PlayerCodeAtStartup;
 }
 
 const flags = readFlags('bench:startup', {
@@ -91,7 +91,7 @@ console.log(`  first contentful paint     ${ms(app.fcp)}   (goal <= 1100 ms; ${(
 console.log(`  largest contentful paint   ${ms(app.lcp)}   (goal <= 1500 ms; ${(app.lcp / baseline.lcp).toFixed(2)} x baseline ${ms(baseline.lcp)})`);
 console.log(`  total blocking time        ${ms(app.tbt)}   (goal <= 50 ms)`);
 console.log(`  cumulative layout shift    ${app.cls.toFixed(3)}   (goal <= 0.01)`);
-console.log(`  start-up JavaScript        ${(startup.bytes / 1024).toFixed(1)} KB gzipped in ${startup.files.length} file(s)   (goal <= 100 KB)`);
+console.log(`  start-up JavaScript        ${(startup.gzippedBytes / 1024).toFixed(1)} KB gzipped in ${startup.files.length} file(s)   (budget ${STARTUP_BUDGET_GZIPPED_BYTES / 1024} KB, held by a test)`);
 const checked = startup.files.filter((file) => !playerCode.unchecked.includes(file));
 const unchecked = playerCode.unchecked.map((file) => `${file} (${statSync(path.join(dist, file)).size} B) has no source map, not checked`);
 const playerVerdict = [playerCode.found.length > 0 ? playerCode.found.join(', ') : `none in ${checked.join(', ')}`, ...unchecked].join('; ');

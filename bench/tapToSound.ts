@@ -8,7 +8,7 @@
 // Flags: --cold=30 (fresh pages per board), --rounds=3 (warm rounds), --rows=30 (rows the warm
 // rounds tap: the first n), --cpu=4, --cold-delay=1000, --settle=150, --touch (touch taps
 // instead of mouse presses), --no-trace (skip the traced warm taps), --port=4520,
-// --dist=<folder> (measure that build, no build), --no-build (the last dist/),
+// --dist=<folder> (measure that build, no build), --no-build (the last dist/chime-sounds/),
 // --results=bench/results.
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phoneContext, throttleCpu } from './lib/browser.ts';

@@ -5,6 +5,8 @@ import { SettingError } from './publisherSettings.ts';
 /** The app built when neither APP nor APP_CONFIG names one. */
 export const DEFAULT_APP = 'chime-sounds';
 export const APPS_DIR = 'apps';
+/** Where `vite build` writes an app without `--outDir`: a folder per app, so one app's build keeps the others'. */
+export const BUILDS_DIR = 'dist';
 
 /** One app: its configuration module, its packaged files and its settings, all in one folder. */
 export interface AppFolder {
@@ -25,6 +27,9 @@ export const appFolderAt = (dir: string): AppFolder => ({
   publicDir: path.join(dir, 'public'),
   envFile: path.join(dir, 'app.env'),
 });
+
+/** The app's own build folder under dist/: its folder's name (`APP`, or the base name of `APP_CONFIG`). */
+export const buildDirOf = (folder: AppFolder): string => path.join(BUILDS_DIR, path.basename(folder.dir));
 
 /**
  * The folder of the app to build: `APP=<name>` under apps/, or `APP_CONFIG=<folder>` anywhere.

@@ -5,12 +5,12 @@ export type { PublisherSettings };
 
 /** A setting that stops the build; the message always names the setting. */
 export class SettingError extends Error {
-  constructor(
-    readonly setting: string,
-    problem: string,
-  ) {
+  readonly setting: string;
+
+  constructor(setting: string, problem: string) {
     super(`Setting ${setting}: ${problem}`);
     this.name = 'SettingError';
+    this.setting = setting;
   }
 }
 

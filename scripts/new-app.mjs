@@ -166,4 +166,4 @@ write(picture, solidPng(480, 240, 0x90caf9));
 write('icons/icon-192.png', solidPng(192, 192, 0x1565c0));
 write('icons/icon-512.png', solidPng(512, 512, 0x1565c0));
 const underApps = path.dirname(dir) === path.join(root, 'apps');
-console.log(`Wrote ${dir}. Build it with: ${underApps ? `APP=${name}` : `APP_CONFIG=${dir}`} npm run build`);
+console.log(`Wrote ${dir}. Build it into dist/${name}/ with: ${underApps ? `APP=${name}` : `APP_CONFIG=${dir}`} npm run build`);

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { BUILDS_DIR, DEFAULT_APP } from '../../build/appFolder.ts';
 import { ROOT } from './results.ts';
 
 export const BUILD_FLAGS = {
@@ -19,7 +20,7 @@ export function viteBuild(outDir: string, env: Readonly<Record<string, string>> 
  * The folder to measure: `--dist` as given, else `defaultFolder` (under the checkout), built
  * first unless `--no-build`; `env` adds settings to that build.
  */
-export function buildToMeasure(flags: { readonly dist: string | undefined; readonly 'no-build': boolean }, defaultFolder = 'dist', env: Readonly<Record<string, string>> = {}): string {
+export function buildToMeasure(flags: { readonly dist: string | undefined; readonly 'no-build': boolean }, defaultFolder = path.join(BUILDS_DIR, DEFAULT_APP), env: Readonly<Record<string, string>> = {}): string {
   const folder = flags.dist === undefined ? path.join(ROOT, defaultFolder) : path.resolve(flags.dist);
   if (flags.dist === undefined && !flags['no-build']) viteBuild(folder, env);
   if (!existsSync(path.join(folder, 'index.html'))) throw new Error(`No build in ${folder} (no index.html): build it first, or leave out --dist / --no-build`);

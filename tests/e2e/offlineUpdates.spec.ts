@@ -8,8 +8,8 @@ import { OUT_DIR } from './ports.ts';
 import { expect, test } from './test.ts';
 import { VersionServer, type Deployment } from './versionServer.ts';
 
-const V1 = { dir: path.resolve(`${OUT_DIR}-v1`), developer: 'Lumenfield Audio' };
-const V2 = { dir: path.resolve(`${OUT_DIR}-v2`), developer: 'Lumenfield Audio Two' };
+const V1 = { dir: path.resolve(OUT_DIR, 'v1'), developer: 'Lumenfield Audio' };
+const V2 = { dir: path.resolve(OUT_DIR, 'v2'), developer: 'Lumenfield Audio Two' };
 const CLIP = 'downloaded_assets/audioplayer_1618497930_7223925eef/file_1618913624461.mp3';
 const OTHER_CLIP = 'downloaded_assets/audioplayer_1618497930_7223925eef/file_1618913622928.mp3';
 

@@ -5,6 +5,13 @@ export const INGEST_PROJECT = 7;
 export const INGEST_DSN = `http://e2epublickey@127.0.0.1:${INGEST_PORT}/${INGEST_PROJECT}`;
 /** Where the tests' own production build goes; a second run beside the first needs its own. */
 export const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+/** The tests' builds, each in its own folder under OUT_DIR (built by scripts/buildTestApps.ts, reused while their inputs are unchanged). */
+export const TEST_BUILD_DIRS = {
+  app: `${OUT_DIR}/app`,
+  network: `${OUT_DIR}/network`,
+  drawer: `${OUT_DIR}/drawer`,
+  second: `${OUT_DIR}/second`,
+} as const;
 /** The build whose sound board streams its clips (a configuration of its own), and the loopback server that streams them. */
 export const NETWORK_APP_PORT = Number(process.env.E2E_NETWORK_APP_PORT ?? 4393);
 export const STREAM_PORT = Number(process.env.E2E_STREAM_PORT ?? 4394);
