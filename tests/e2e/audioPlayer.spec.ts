@@ -243,23 +243,37 @@ test.describe('the sound board', () => {
     await sheet.getByRole('listbox', { name: 'Seconds' }).press('5');
     await expect(sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { selected: true })).toHaveText('5');
     await page.screenshot({ path: screenshotPath('player-sleep-sheet') });
-    // Every pause of the app's elements, on the page's clock.
+    // On the page's clock, so a slow run cannot stretch them: the press on "Ok", every pause of
+    // the app's elements, and every text the timer's label takes.
     await page.evaluate(() => {
-      const paused: number[] = [];
-      (window as unknown as { __e2ePauses: number[] }).__e2ePauses = paused;
-      for (const media of window.__e2eMedia!) media.addEventListener('pause', (event) => paused.push(event.timeStamp));
+      const record = { okAt: 0, pauses: [] as number[], labels: [] as string[] };
+      (window as unknown as { __e2eSleep: typeof record }).__e2eSleep = record;
+      for (const media of window.__e2eMedia!) media.addEventListener('pause', (event) => record.pauses.push(event.timeStamp));
+      document.addEventListener('click', (event) => {
+        if ((event.target as Element).closest('button')?.textContent === 'Ok') record.okAt = event.timeStamp;
+      }, { capture: true });
+      new MutationObserver(() => {
+        const label = Array.from(document.querySelectorAll('section:not([inert]) button span'))
+          .map((span) => span.textContent ?? '')
+          .find((text) => / sec$/.test(text));
+        if (label !== undefined && label !== record.labels.at(-1)) record.labels.push(label);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
     });
-    const okAt = await page.evaluate(() => performance.now());
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toBeHidden();
     const timer = top.getByRole('button', { name: /sec$/ });
-    await expect(timer).toHaveAccessibleName(/^0 min : [45] sec$/);
     await expect(timer).toHaveAccessibleName('0 min : 0 sec', { timeout: 8000 });
     await expect(top.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 3000 });
     await expect(p.play).toBeVisible();
     expect(await soundingMedia(page)).toEqual([]);
+    const { okAt, pauses, labels } = await page.evaluate(() => (window as unknown as { __e2eSleep: { okAt: number; pauses: number[]; labels: string[] } }).__e2eSleep);
+    // It counted down second by second in its label, from 5 (or 4, drawn a moment late) to 0.
+    const seconds = labels.map((label) => Number(/^0 min : (\d) sec$/.exec(label)?.[1] ?? NaN));
+    expect(seconds[0]).toBeGreaterThanOrEqual(4);
+    expect(seconds.at(-1)).toBe(0);
+    expect(seconds.every((second, i) => i === 0 || second < seconds[i - 1]!)).toBe(true);
     // Clips that end on their own pause too; the timer's pause is the last one.
-    const pausedAfter = await page.evaluate((ok) => ((window as unknown as { __e2ePauses: number[] }).__e2ePauses.at(-1) ?? 0) - ok, okAt);
+    const pausedAfter = (pauses.at(-1) ?? 0) - okAt;
     expect(pausedAfter).toBeGreaterThan(5500);
     expect(pausedAfter).toBeLessThan(7500);
   });
@@ -281,9 +295,12 @@ test.describe('the sound board', () => {
     await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
     const duration = Number(await p.slider.getAttribute('aria-valuemax'));
     await expect.poll(async () => ((await soundingMedia(page))[0]?.currentTime ?? 0) * 1000).toBeGreaterThan(duration * 0.5);
-    // The seek held: it goes on from there, not back from the start.
+    // The seek held: it goes on from there, not back from the start (or, on a slow run, it has
+    // played on from there to its end and the next clip sounds).
     await page.waitForTimeout(300);
-    expect(((await soundingMedia(page))[0]?.currentTime ?? 0) * 1000).toBeGreaterThan(duration * 0.5);
+    const [now] = await soundingMedia(page);
+    if (now?.src.endsWith(clip(22))) expect(now.currentTime * 1000).toBeGreaterThan(duration * 0.5);
+    else expect(now?.src.split('/').pop()).toBe(clip(23));
   });
 
   test('on a phone on its side the cover sits beside the controls, square, everything in view', async ({ page }) => {
