@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './tests/e2e/chromium.mjs';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from './tests/e2e/chromium.mjs';
 import { APP_PORT } from './tests/e2e/ports.ts';
 
 const chromium: string = findChromium();
@@ -21,15 +21,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--autoplay-policy=no-user-gesture-required',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: ['--autoplay-policy=no-user-gesture-required', ...QUIET_CHROMIUM_FLAGS],
     },
     trace: 'retain-on-failure',
   },

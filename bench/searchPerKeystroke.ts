@@ -4,14 +4,15 @@
 // keyword lists of its size. The baseline, measured in the same run on the same keys, is fuse.js
 // 3.6.1 (the same bit-parallel search, with its index built once instead of on every change).
 // Goals: under 1 ms on this configuration, within one frame (16 ms) at 1,000 pages. Runs in Node
-// on the app's own modules (loaded through Vite).
+// on the app's own modules; the configuration is built as a production build builds it.
 //
 // Flags: --rounds=30 (passes over the typed queries), --results=bench/results.
-import path from 'node:path';
 import Fuse from 'fuse.js';
-import { runnerImport } from 'vite';
-import { runtimeAlias } from '../build/runtimeAlias.ts';
+import { readAppEnv } from '../build/appEnv.ts';
+import { readPublisherSettings } from '../build/publisherSettings.ts';
+import { loadAppConfig } from '../build/vitePlugins.ts';
 import type { AppConfig, AudioPageSpec, RouteEntry } from '../src/app/config/types.ts';
+import { searchPages } from '../src/shell/search/searchPages.ts';
 import { readFlags } from './lib/flags.ts';
 import { RESULTS_FLAG, ROOT, writeResults } from './lib/results.ts';
 import { seededShuffle } from './lib/seededShuffle.ts';
@@ -43,13 +44,9 @@ const FRAME_MS = 16;
 /** Milliseconds to the microsecond: a keystroke on this app takes a few of them. */
 const ms = (value: number): string => `${value.toFixed(3)} ms`;
 
-const { module: subjects } = await runnerImport<typeof import('./lib/searchSubjects.ts')>(path.join(ROOT, 'bench/lib/searchSubjects.ts'), {
-  configFile: false,
-  logLevel: 'error',
-  resolve: { alias: runtimeAlias() },
-});
-const { searchPages } = subjects;
-const config = await subjects.chosenAppConfig(ROOT);
+// The chosen app (APP or APP_CONFIG), from the same settings a production build reads.
+const { folder, env } = readAppEnv('production', ROOT);
+const config = await loadAppConfig(folder.configModule, readPublisherSettings(env));
 const audioEntry = config.routes.find((entry): entry is RouteEntry<AudioPageSpec> => entry.page.kind === 'audioplayer');
 if (!audioEntry) throw new Error('The app has no audio page to model the generated pages on');
 const audio = audioEntry.page;

@@ -31,20 +31,20 @@ const pageViews: PageViews = { dashboard: DashboardPage, ...lazyViews };
  * resolves (false if a fetch failed), never rejects. A page drawn after this answers a swipe from
  * its edge in its first frame.
  */
-export async function loadPageCode(page: PageSpec): Promise<boolean> {
-  const view = page.kind === 'dashboard' ? Promise.resolve(true) : lazyViews[page.kind].preload();
-  const drawer = pageHasDrawer(page.leading) ? lazyFrameParts.DrawerMenu.preload() : Promise.resolve(true);
-  const loaded = await Promise.all([view, drawer]);
-  return loaded.every(Boolean);
+export function loadPageCode(page: PageSpec): Promise<boolean> {
+  return allLoaded([
+    ...(page.kind === 'dashboard' ? [] : [lazyViews[page.kind].preload()]),
+    ...(pageHasDrawer(page.leading) ? [lazyFrameParts.DrawerMenu.preload()] : []),
+  ]);
 }
 
 /** Fetches the code of the pages a start draws: home, and those a reload or a shared link brings back. */
-export async function loadStartPagesCode(config: AppConfig, routeIds: readonly RouteId[]): Promise<boolean> {
+export function loadStartPagesCode(config: AppConfig, routeIds: readonly RouteId[]): Promise<boolean> {
   const table = buildRouteTable(config);
-  const pages = routeIds.flatMap((routeId) => table.get(routeId) ?? []);
-  const loaded = await Promise.all(pages.map(loadPageCode));
-  return loaded.every(Boolean);
+  return allLoaded(routeIds.flatMap((routeId) => table.get(routeId) ?? []).map(loadPageCode));
 }
+
+const allLoaded = async (loads: readonly Promise<boolean>[]): Promise<boolean> => (await Promise.all(loads)).every(Boolean);
 
 /** Fetches the code of every lazily loaded page kind, so that none waits for it when opened. */
 export function preloadPageCode(): Promise<boolean[]> {

@@ -1,10 +1,10 @@
 // Chromium as the browser tests drive it, for the benchmarks.
 import * as chromeLauncher from 'chrome-launcher';
 import { chromium, devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../../tests/e2e/chromium.mjs';
+import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../tests/e2e/chromium.mjs';
 
 /** The browser tests' flags, without their autoplay switch: a benchmark's taps are the user's gesture. */
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = QUIET_CHROMIUM_FLAGS;
 const sandboxFlags = (): string[] => (process.getuid?.() === 0 ? ['--no-sandbox'] : []);
 
 export function launchBrowser(): Promise<Browser> {

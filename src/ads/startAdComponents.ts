@@ -10,9 +10,9 @@ import { InterstitialManager } from './InterstitialManager.ts';
 import type { StartedAds } from './startedAds.ts';
 
 /**
- * The ad components, in this order: the interstitial manager; the ad-policy client, which
- * pings at once (where the platform asks the service at all); then, with the ad plug-in, the interstitial providers, the configured gap and
- * their first loads; then the banner providers.
+ * The ad components, in this order: the interstitial manager; the ad-policy client, which pings
+ * at once (where the platform asks the service at all); then, with the ad plug-in, the
+ * interstitial providers, the configured gap and their first loads; then the banner providers.
  */
 export async function startAdComponents(
   config: AppConfig,
