@@ -127,6 +127,7 @@ const BENCHMARKS: readonly Benchmark[] = [
       for (const trace of [traced!.app, traced!.preloaded]) {
         expect(existsSync(trace.file)).toBe(true);
         expect(trace.taps).toHaveLength(10);
+        expect(trace.complete).toBeGreaterThan(0);
         for (const group of [trace.fresh, trace.replayed]) expect(group.beforePlay.length).toBeGreaterThan(0);
       }
     },

@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { Point, TapOutcome } from './tapProbe.ts';
-import { breakDownTaps, meanKinds, type KindMean, type Trace } from './traceBreakdown.ts';
+import { breakDownTaps, meanKinds, TAP_LABEL_MARK, type KindMean, type Trace } from './traceBreakdown.ts';
 
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'media', 'input'];
 const WARM_UP = [2, 9, 14, 20, 26];
@@ -31,6 +31,8 @@ export interface GroupBreakdown {
 export interface TracedTaps {
   readonly file: string;
   readonly taps: ReadonlyArray<{ readonly n: number; readonly group: Group } & TapOutcome>;
+  /** Taps whose pointerdown, play() and "playing" all stand in the trace: the breakdown's samples. */
+  readonly complete: number;
   readonly fresh: GroupBreakdown;
   readonly replayed: GroupBreakdown;
 }
@@ -56,15 +58,20 @@ export async function traceWarmTaps({ browser, page, key, folder, settleMs, aim,
   for (const n of WARM_UP) await tapRow(n);
   await browser.startTracing(page, { categories: CATEGORIES });
   const taps: Array<TracedTaps['taps'][number]> = [];
-  for (const [n, group] of TRACED) taps.push({ n, group, ...(await tapRow(n)) });
+  for (const [n, group] of TRACED) {
+    await page.evaluate((name) => performance.mark(name), `${TAP_LABEL_MARK}${group}`);
+    taps.push({ n, group, ...(await tapRow(n)) });
+  }
   const file = path.join(folder, `tapToSound-trace-${key}.json`);
   writeFileSync(file, await browser.stopTracing());
 
   const spans = breakDownTaps(JSON.parse(readFileSync(file, 'utf8')) as Trace);
-  if (spans.length !== taps.length) throw new Error(`The trace holds ${spans.length} complete taps of ${taps.length}`);
+  // A trace may lose a tap's marks (or a tap its "playing"): each span is told by its own label,
+  // so the others still count, and the figures say how many did.
+  if (spans.length < taps.length) console.log(`\n  the trace holds ${spans.length} complete taps of ${taps.length}; the breakdown is of those`);
   const byGroup = (group: Group): GroupBreakdown => {
-    const picked = spans.filter((_, i) => taps[i]!.group === group);
+    const picked = spans.filter((span) => span.label === group);
     return { beforePlay: meanKinds(picked.map((s) => s.beforePlay)), toPlaying: meanKinds(picked.map((s) => s.toPlaying)) };
   };
-  return { file, taps, fresh: byGroup('fresh'), replayed: byGroup('replayed') };
+  return { file, taps, complete: spans.length, fresh: byGroup('fresh'), replayed: byGroup('replayed') };
 }

@@ -21,9 +21,14 @@ export interface SpanKinds {
   readonly kinds: Readonly<Record<string, number>>;
 }
 export interface TapSpans {
+  /** What the benchmark named the tap (the latest `bench:tap:<label>` mark before its pointerdown). */
+  readonly label: string | undefined;
   readonly beforePlay: SpanKinds;
   readonly toPlaying: SpanKinds;
 }
+
+/** The mark a benchmark leaves before a tap, so its span can be told apart whatever the trace lost. */
+export const TAP_LABEL_MARK = 'bench:tap:';
 export interface KindMean {
   readonly kind: string;
   readonly ms: number;
@@ -70,13 +75,15 @@ export function breakDownTaps(trace: Trace): TapSpans[] {
   if (!first) return [];
   const main = events.filter((e): e is TimedEvent => e.pid === first.pid && e.tid === first.tid && e.ph === 'X' && (e.dur ?? 0) > 0 && (kindOf(e) !== undefined || e.name in FALLBACK));
   const taps: TapSpans[] = [];
+  let label: string | undefined;
   for (const [i, down] of marks.entries()) {
+    if (down.name.startsWith(TAP_LABEL_MARK)) label = down.name.slice(TAP_LABEL_MARK.length);
     if (down.name !== 'bench:pointerdown') continue;
     const later = marks.slice(i + 1);
     const play = later.find((m) => m.name === 'bench:play');
     const playing = play && later.find((m) => m.name === 'bench:playing' && m.ts >= play.ts);
     if (!play || !playing || later.some((m) => m.name === 'bench:pointerdown' && m.ts < playing.ts)) continue;
-    taps.push({ beforePlay: attribute(main, down.ts, play.ts), toPlaying: attribute(main, play.ts, playing.ts) });
+    taps.push({ label, beforePlay: attribute(main, down.ts, play.ts), toPlaying: attribute(main, play.ts, playing.ts) });
   }
   return taps;
 }
