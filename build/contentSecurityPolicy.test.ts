@@ -2,7 +2,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { fixtureConfig } from '../src/app/config/testConfig.ts';
-import { createAppConfig as streamedBoard } from '../tests/e2e/fixtures/networkTracks/index.ts';
+import { createAppConfig as streamedBoard, STREAMED_ENTRIES } from '../tests/e2e/fixtures/networkTracks/index.ts';
+import { CLIP_ORIGIN } from '../tests/e2e/fixtures/streamedBoard.ts';
 import { contentSecurityPolicy, FIREBASE_HOSTS, FIREBASE_SCRIPT_HOST, type PolicySources } from './contentSecurityPolicy.ts';
 import { streamedClipAddresses, withContentSecurityPolicy } from './contentSecurityPolicyPlugin.ts';
 import { TEST_SETTINGS } from '../src/app/config/testSettings.ts';
@@ -102,7 +103,7 @@ describe('streamedClipAddresses', () => {
 
   it('names every streamed clip of a board that streams them', () => {
     const addresses = streamedClipAddresses(streamedBoard(TEST_SETTINGS));
-    expect(addresses).toHaveLength(30);
-    expect(addresses.every((address) => address.startsWith('stream/'))).toBe(true);
+    expect(addresses).toHaveLength(STREAMED_ENTRIES);
+    expect(addresses.every((address) => address.startsWith(`${CLIP_ORIGIN}/`))).toBe(true);
   });
 });

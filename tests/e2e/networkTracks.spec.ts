@@ -1,46 +1,95 @@
 import type { Page } from '@playwright/test';
+import playwrightConfig from '../../playwright.config.ts';
 import { expect, test } from './test.ts';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
 import { cards, topPage } from './app.ts';
 import { ClipServer } from './clipServer.ts';
+import { CLIP_HOST, CLIP_ORIGIN, streamedClipPath } from './fixtures/streamedBoard.ts';
+import { STREAMED_ENTRIES } from './fixtures/networkTracks/index.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
 import { NETWORK_APP_PORT, STREAM_PORT } from './ports.ts';
 
 // One clip server on a fixed port: these tests run one after another.
 test.describe.configure({ mode: 'serial' });
-test.use({ baseURL: `http://127.0.0.1:${NETWORK_APP_PORT}/` });
+const launch = playwrightConfig.use!.launchOptions!;
+test.use({
+  baseURL: `http://127.0.0.1:${NETWORK_APP_PORT}/`,
+  // The board names its clips on another origin; that host leads to the loopback clip server.
+  launchOptions: { ...launch, args: [...(launch.args ?? []), `--host-resolver-rules=MAP ${CLIP_HOST}:80 127.0.0.1:${STREAM_PORT}`] },
+});
 
 const server = new ClipServer();
 test.beforeAll(() => server.start(STREAM_PORT));
 test.afterAll(() => server.stop());
 
-test.beforeEach(async ({ page, context }) => {
-  server.failing.clear();
+test.beforeEach(async ({ page }) => {
+  server.reset();
   await watchMedia(page);
-  // The configuration names web addresses under stream/; they are served from the loopback host.
-  await context.route('**/stream/*.mp3', (route) => route.continue({ url: `http://127.0.0.1:${STREAM_PORT}/${route.request().url().split('/').pop()}` }));
 });
+
+/** The address of board entry i (0-based). */
+const entryPath = (index: number): string => streamedClipPath(index, trackFiles[index % trackFiles.length]!);
+const rowName = (index: number): string => `Chime Sound ${index + 1}`;
 
 async function openBoard(page: Page): Promise<void> {
   await page.goto('./');
   await page.locator('#root[data-ready]').waitFor();
   await cards(page).filter({ hasText: 'Chime Sounds' }).click();
-  await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText('Chime Sound 1');
+  await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText(rowName(0));
 }
 
-test('a sound board of streamed clips plays them from the web, with the placeholder for their covers', async ({ page }) => {
+async function tapRow(page: Page, index: number): Promise<void> {
+  const top = topPage(page);
+  const row = top.getByRole('button', { name: rowName(index), exact: true });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(top.getByRole('heading', { level: 2 })).toHaveText(rowName(index));
+  await expect.poll(async () => (await soundingMedia(page))[0]?.src ?? 'nothing sounding').toBe(`${CLIP_ORIGIN}${entryPath(index)}`);
+}
+
+/** Entries whose address the server was asked for. */
+const fetchedEntries = (): number[] =>
+  server.paths.map((path) => Number(path.split('/')[1]) - 1).sort((a, b) => a - b);
+
+test('a sound board of streamed clips plays them from the clip host, with the placeholder for their covers', async ({ page }) => {
   await openBoard(page);
   const top = topPage(page);
   await top.getByRole('button', { name: 'Show list' }).click();
-  await top.getByRole('button', { name: 'Chime Sound 3', exact: true }).click();
-  await expect.poll(() => soundingClip(page)).toBe(trackFiles[2]);
-  const [sounding] = await soundingMedia(page);
-  expect(sounding!.src).toBe(`http://127.0.0.1:${NETWORK_APP_PORT}/stream/${trackFiles[2]}`);
+  await tapRow(page, 2);
   await expect.poll(async () => (await soundingMedia(page))[0]?.currentTime ?? 0).toBeGreaterThan(0.2);
-  expect(server.requests).toContain(trackFiles[2]);
+  expect(server.paths).toContain(entryPath(2));
   await top.getByRole('button', { name: 'Hide list' }).click();
   await expect(top.locator('img')).toHaveCount(0);
   await expect(top.getByText('music_note')).toBeVisible();
+});
+
+test(`a board of ${STREAMED_ENTRIES} streamed clips fetches only what is asked for, and a tap plays by streaming`, async ({ page }) => {
+  await openBoard(page);
+  // Long enough for any warming the page would do once idle.
+  await page.waitForTimeout(3000);
+  expect(fetchedEntries().filter((entry) => entry !== 0)).toEqual([]);
+  await topPage(page).getByRole('button', { name: 'Show list' }).click();
+  const tapped = [4, 150, STREAMED_ENTRIES - 1];
+  for (const index of tapped) await tapRow(page, index);
+  await page.waitForTimeout(1000);
+  const allowed = new Set([0, ...tapped.flatMap((index) => [index - 1, index, (index + 1) % STREAMED_ENTRIES])]);
+  expect(fetchedEntries().filter((entry) => !allowed.has(entry))).toEqual([]);
+  // Streaming: the element asks for byte ranges and sounds before the clip has all arrived.
+  const last = server.requests.filter((request) => request.path === entryPath(STREAMED_ENTRIES - 1));
+  expect(last.length).toBeGreaterThan(0);
+  expect(last.every((request) => request.range.startsWith('bytes='))).toBe(true);
+  const elements = await page.evaluate(() => (window.__e2eMedia ?? []).filter((element) => element.getAttribute('src')).length);
+  expect(elements).toBeLessThanOrEqual(tapped.length + 1);
+});
+
+test('a slow clip host does not hold the tapped clip behind others', async ({ page }) => {
+  await openBoard(page);
+  await topPage(page).getByRole('button', { name: 'Show list' }).click();
+  server.delayMs = 1500;
+  const asked = server.requests.length;
+  await tapRow(page, 40);
+  // The tapped clip was the first thing asked for after the tap.
+  expect(server.requests[asked]?.path).toBe(entryPath(40));
 });
 
 test('a stream the server refuses shows the snack bar, and the next clip plays', async ({ page }) => {
@@ -50,6 +99,6 @@ test('a stream the server refuses shows the snack bar, and the next clip plays',
   await top.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(top.getByRole('status')).toHaveText('An error has occurred while loading audio');
   await top.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(top.getByRole('heading', { level: 2 })).toHaveText('Chime Sound 3');
+  await expect(top.getByRole('heading', { level: 2 })).toHaveText(rowName(2));
   await expect.poll(() => soundingClip(page)).toBe(trackFiles[2]);
 });
