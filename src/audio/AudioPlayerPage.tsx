@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
@@ -11,7 +11,7 @@ import { ArtworkMachine } from './artwork/ArtworkMachine.ts';
 import { createArtworkReader, type ArtworkReader } from './artwork/artworkReader.ts';
 import { AudioBody } from './page/AudioBody.tsx';
 import { handTracksToPlayer } from './player/handTracksToPlayer.ts';
-import { PLAYBACK_SNACK_MS, playerActions } from './player/playerActions.ts';
+import { PLAYBACK_SNACK_MS, playerActions, tellSkippedClips } from './player/playerActions.ts';
 import { setUpPlayer } from './player/setUpPlayer.ts';
 import { TrackListLoader } from './tracks/TrackListLoader.ts';
 import { TrackListMachine } from './tracks/TrackListMachine.ts';
@@ -57,10 +57,18 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
     () => ({ tracks: new TrackListMachine(new TrackListLoader(source), platform.log.diagnostic), artwork: new ArtworkMachine(reader) }),
     [source, platform, reader],
   );
+  const tellFailure = useCallback((text: string) => snackBar.show(text, PLAYBACK_SNACK_MS, 'error'), [snackBar]);
   const actions = useMemo(
-    () => playerActions(player, { tellFailure: (text) => snackBar.show(text, PLAYBACK_SNACK_MS, 'error'), setTimeout: (run, ms) => setTimeout(run, ms) }),
-    [player, snackBar],
+    () =>
+      playerActions(player, {
+        tellFailure,
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      }),
+    [player, tellFailure],
   );
+  useEffect(() => () => actions.dispose(), [actions]);
+  useEffect(() => tellSkippedClips(player, tellFailure), [player, tellFailure]);
 
   useEffect(() => {
     player.setCoverLookup(reader.artworkFor);

@@ -4,8 +4,7 @@ import { expect, test } from './test.ts';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
 import { cards, topPage } from './app.ts';
 import { ClipServer } from './clipServer.ts';
-import { CLIP_HOST, CLIP_ORIGIN, streamedClipPath } from './fixtures/streamedBoard.ts';
-import { STREAMED_ENTRIES } from './fixtures/networkTracks/index.ts';
+import { CLIP_ORIGIN, clipHostRule, STREAMED_ENTRIES, streamedClipPath } from './fixtures/streamedClips.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
 import { NETWORK_APP_PORT, STREAM_PORT } from './ports.ts';
 
@@ -15,7 +14,7 @@ const launch = playwrightConfig.use!.launchOptions!;
 test.use({
   baseURL: `http://127.0.0.1:${NETWORK_APP_PORT}/`,
   // The board names its clips on another origin; that host leads to the loopback clip server.
-  launchOptions: { ...launch, args: [...(launch.args ?? []), `--host-resolver-rules=MAP ${CLIP_HOST}:80 127.0.0.1:${STREAM_PORT}`] },
+  launchOptions: { ...launch, args: [...(launch.args ?? []), clipHostRule(STREAM_PORT)] },
 });
 
 const server = new ClipServer();

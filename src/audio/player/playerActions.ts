@@ -13,23 +13,31 @@ export interface PlayerActions {
   setSpeed(factor: number): void;
   seekTo(positionMs: number): void;
   pause(): void;
+  /** Drops the retries still waiting: the page that asked for them is gone. */
+  dispose(): void;
 }
 
 export interface ActionDeps {
   /** Shows a failure to the user (the page's snack bar). */
   readonly tellFailure: (text: string) => void;
   readonly setTimeout: (run: () => void, ms: number) => unknown;
+  readonly clearTimeout: (handle: unknown) => void;
 }
 
 /** The page's controls mapped onto the player, with what the user sees when one fails. */
-export function playerActions(player: Player, { tellFailure, setTimeout }: ActionDeps): PlayerActions {
+export function playerActions(player: Player, { tellFailure, setTimeout, clearTimeout }: ActionDeps): PlayerActions {
+  const retries = new Set<unknown>();
+  let disposed = false;
   const skip = (step: () => Promise<void>): void => {
     step().catch(() => {
+      if (disposed) return;
       tellFailure(LOAD_FAILED);
       // One more step the same way, only when the failed step left nothing current.
-      setTimeout(() => {
+      const retry = setTimeout(() => {
+        retries.delete(retry);
         if (player.nowPlaying === null) void step();
       }, SKIP_RETRY_MS);
+      retries.add(retry);
     });
   };
   return {
@@ -40,5 +48,16 @@ export function playerActions(player: Player, { tellFailure, setTimeout }: Actio
     setSpeed: (factor) => void player.setSpeed(factor),
     seekTo: (positionMs) => void player.seekTo(Math.floor(positionMs)),
     pause: () => void player.pausePlayback(),
+    dispose: () => {
+      disposed = true;
+      for (const retry of retries) clearTimeout(retry);
+      retries.clear();
+    },
   };
+}
+
+/** Tells the user, through the page, of clips the player skipped while moving on by itself. Returns the way to stop. */
+export function tellSkippedClips(player: Player, tellFailure: (text: string) => void): () => void {
+  const subscription = player.skippedStream.subscribe(() => tellFailure(LOAD_FAILED));
+  return () => subscription.unsubscribe();
 }

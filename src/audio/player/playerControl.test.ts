@@ -1,10 +1,10 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlaying, PlaybackComponent, PlaybackState, Player } from '../../platform/playback/playbackTypes.ts';
 import { TrackListLoader } from '../tracks/TrackListLoader.ts';
 import { TrackListMachine } from '../tracks/TrackListMachine.ts';
 import { handTracksToPlayer } from './handTracksToPlayer.ts';
-import { LOAD_FAILED, PLAY_FAILED, playerActions, SKIP_RETRY_MS } from './playerActions.ts';
+import { LOAD_FAILED, PLAY_FAILED, playerActions, SKIP_RETRY_MS, tellSkippedClips } from './playerActions.ts';
 import { PLAYLIST_OPTIONS } from './playlistOptions.ts';
 import { setUpPlayer } from './setUpPlayer.ts';
 
@@ -12,6 +12,7 @@ import { setUpPlayer } from './setUpPlayer.ts';
 function fakePlayer(id = '/audio', state: PlaybackState = 'stopped') {
   const calls: string[] = [];
   const nowPlaying = new BehaviorSubject<NowPlaying | null>(null);
+  const skipped = new Subject<Error>();
   const outcome: { next: () => Promise<void> } = { next: () => Promise.resolve() };
   const op =
     (name: string) =>
@@ -23,6 +24,7 @@ function fakePlayer(id = '/audio', state: PlaybackState = 'stopped') {
     id,
     playbackState: state,
     nowPlayingStream: nowPlaying,
+    skippedStream: skipped,
     get nowPlaying() {
       return nowPlaying.value;
     },
@@ -38,7 +40,7 @@ function fakePlayer(id = '/audio', state: PlaybackState = 'stopped') {
     setSpeed: op('setSpeed'),
     seekTo: op('seekTo'),
   };
-  return { player: player as unknown as Player & { playbackState: PlaybackState }, calls, nowPlaying, outcome };
+  return { player: player as unknown as Player & { playbackState: PlaybackState }, calls, nowPlaying, skipped, outcome };
 }
 
 const current = { index: 0 } as NowPlaying;
@@ -50,7 +52,11 @@ describe('player control actions', () => {
   function setUp() {
     const fake = fakePlayer();
     const shown: string[] = [];
-    const actions = playerActions(fake.player, { tellFailure: (text) => shown.push(text), setTimeout: (run, ms) => setTimeout(run, ms) });
+    const actions = playerActions(fake.player, {
+      tellFailure: (text) => shown.push(text),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    });
     return { ...fake, shown, actions };
   }
 
@@ -91,6 +97,29 @@ describe('player control actions', () => {
     await vi.advanceTimersByTimeAsync(1);
     await vi.runAllTimersAsync();
     expect(calls).toEqual([operation, operation]);
+    expect(shown).toEqual([LOAD_FAILED]);
+  });
+
+  it('drops a pending retry, and tells nothing more, once the page is gone', async () => {
+    const { actions, calls, shown, outcome } = setUp();
+    outcome.next = () => Promise.reject(new Error('broken clip'));
+    actions.next();
+    await vi.advanceTimersByTimeAsync(1);
+    actions.dispose();
+    actions.previous();
+    await vi.runAllTimersAsync();
+    expect(calls).toEqual(['skipNext', 'skipPrevious']);
+    expect(shown).toEqual([LOAD_FAILED]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('tells each run of clips the player skipped by itself, until told to stop', () => {
+    const { player, skipped } = fakePlayer();
+    const shown: string[] = [];
+    const stop = tellSkippedClips(player, (text) => shown.push(text));
+    skipped.next(new Error('clip 2'));
+    stop();
+    skipped.next(new Error('clip 5'));
     expect(shown).toEqual([LOAD_FAILED]);
   });
 

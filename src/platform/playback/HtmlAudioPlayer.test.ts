@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeMediaElement } from './fakeMediaElement.ts';
+import { fakePlayerDeps } from './fakePlayerDeps.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
 import { PlaybackError } from './mediaElement.ts';
 import type { PlayableItem, PlaylistOptions } from './playbackTypes.ts';
@@ -11,18 +12,9 @@ const item = (n: number): PlayableItem => ({ path: `clips/${n}.mp3`, kind: 'asse
 const items = [item(1), item(2), item(3)];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function newPlayer() {
-  const idle: (() => void)[] = [];
-  const player = new HtmlAudioPlayer('/audio', {
-    createElement: () => new FakeMediaElement(() => 3),
-    urlOf: (it) => `/base/${it.path}`,
-    setInterval: () => 1,
-    clearInterval: () => {},
-    whenIdle: (run) => {
-      idle.push(run);
-    },
-  });
-  return { player, runIdle: () => idle.splice(0).forEach((run) => run()) };
+function newPlayer(maxElements?: number) {
+  const fake = fakePlayerDeps(maxElements === undefined ? {} : { maxElements });
+  return { player: new HtmlAudioPlayer('/audio', fake.deps), ...fake };
 }
 
 /** The element that plays entry n (1-based) of the open playlist. */
@@ -39,13 +31,13 @@ describe('HtmlAudioPlayer', () => {
   });
 
   it('opens a playlist with its first entry current but silent, then loads the rest ahead', async () => {
-    const { player, runIdle } = newPlayer();
+    const { player, settle } = newPlayer();
     await player.openPlaylist(items, 0, options);
     expect(player.playbackState).toBe('paused');
     expect(player.nowPlaying).toMatchObject({ index: 0, item: items[0], durationMs: 0, playlist: { items, index: 0 } });
     expect(sounding()).toEqual([]);
     expect(FakeMediaElement.made.filter((element) => element.src)).toHaveLength(1);
-    runIdle();
+    await settle();
     expect(FakeMediaElement.made.map((element) => [element.src, element.preload])).toEqual(items.map((it) => [`/base/${it.path}`, 'auto']));
   });
 
@@ -71,9 +63,7 @@ describe('HtmlAudioPlayer', () => {
   it('starts the element before it tells the page and the notification of the new entry', async () => {
     const { player } = newPlayer();
     await player.openPlaylist(items, 0, options);
-    // Entries get their elements in list order; the second one has no source until it is asked for.
-    const second = FakeMediaElement.made[1]!;
-    const sound = () => (second.paused ? 'silent' : 'sounding');
+    const sound = () => (sounding().includes('/base/clips/2.mp3') ? 'sounding' : 'silent');
     const told: string[] = [];
     player.nowPlayingStream.subscribe((now) => told.push(`clip ${now?.index} while ${sound()}`));
     player.playingFlagStream.subscribe((playing) => told.push(`playing ${playing} while ${sound()}`));
@@ -83,9 +73,9 @@ describe('HtmlAudioPlayer', () => {
   });
 
   it('rewinds an entry it left once the page is idle, so a later tap on it needs no seek', async () => {
-    const { player, runIdle } = newPlayer();
+    const { player, runIdle, settle } = newPlayer();
     await player.openPlaylist(items, 0, options);
-    runIdle();
+    await settle();
     await player.playTrackAt(1);
     elementOf(2).currentTime = 1.5;
     await player.playTrackAt(2);
@@ -138,11 +128,11 @@ describe('HtmlAudioPlayer', () => {
   });
 
   it('keeps the chosen speed, pitch preserved, for entries played later and for a new playlist', async () => {
-    const { player, runIdle } = newPlayer();
+    const { player, settle } = newPlayer();
     await player.openPlaylist(items, 0, options);
     await player.playTrackAt(0);
     await player.setSpeed(2);
-    runIdle();
+    await settle();
     await player.skipNext();
     expect(elementOf(2)).toMatchObject({ playbackRate: 2, defaultPlaybackRate: 2, preservesPitch: true });
     await player.openPlaylist([item(7)], 0, options);
@@ -233,16 +223,145 @@ describe('HtmlAudioPlayer', () => {
   });
 
   it('does nothing without a playlist and releases every element on dispose', async () => {
-    const { player, runIdle } = newPlayer();
+    const { player, settle } = newPlayer();
     await player.playTrackAt(0);
     await player.skipNext();
     await player.togglePlay();
     expect(player.playbackState).toBe('stopped');
     await player.openPlaylist(items, 0, options);
-    runIdle();
+    await settle();
     await player.playTrackAt(0);
     await player.dispose();
     expect([player.playbackState, player.nowPlaying, sounding()]).toEqual(['stopped', null, []]);
     expect(FakeMediaElement.made.every((element) => element.src === '')).toBe(true);
+  });
+});
+
+const streamed = (n: number): PlayableItem => ({ ...item(n), path: `https://clips.example/${n}.mp3`, kind: 'network' });
+const list = (count: number, make: (n: number) => PlayableItem = item) => Array.from({ length: count }, (_, i) => make(i + 1));
+/** Entries (1-based) whose element holds a source now. */
+const loadedEntries = () =>
+  FakeMediaElement.made
+    .map((element) => /(\d+)\.mp3$/.exec(element.src)?.[1])
+    .filter((n): n is string => n !== undefined)
+    .map(Number)
+    .sort((a, b) => a - b);
+
+/** A small deterministic generator, so a failing walk can be replayed. */
+function randomFrom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+}
+
+describe('HtmlAudioPlayer loading', () => {
+  it('never holds more elements than its cap over a long walk of taps, next, previous and ends', async () => {
+    const cap = 5;
+    const { player, settle, fireTimers } = newPlayer(cap);
+    // Packaged and streamed entries mixed.
+    const walkItems = list(40, (n) => (n % 3 === 0 ? streamed(n) : item(n)));
+    await player.openPlaylist(walkItems, 0, options);
+    const random = randomFrom(7);
+    for (let step = 0; step < 400; step++) {
+      const roll = random();
+      if (roll < 0.4) await player.playTrackAt(Math.floor(random() * walkItems.length)).catch(() => {});
+      else if (roll < 0.6) await player.skipNext().catch(() => {});
+      else if (roll < 0.75) await player.skipPrevious().catch(() => {});
+      else if (roll < 0.95) FakeMediaElement.made.find((element) => !element.paused)?.finish();
+      else fireTimers();
+      await settle();
+      expect(FakeMediaElement.made.length).toBeLessThanOrEqual(cap);
+      const playing = sounding();
+      expect(playing.length).toBeLessThanOrEqual(1);
+      if (playing.length === 1) expect(playing[0]).toContain(walkItems[player.nowPlaying!.index]!.path);
+    }
+  });
+
+  it('fetches a streamed entry only when it is asked for, the first one with its metadata only, and reuses elements', async () => {
+    const { player, settle } = newPlayer();
+    const board = list(300, streamed);
+    await player.openPlaylist(board, 0, options);
+    await settle();
+    expect(FakeMediaElement.sources).toEqual(['/base/https://clips.example/1.mp3']);
+    expect(FakeMediaElement.made[0]!.preload).toBe('metadata');
+    for (const index of [4, 150, 299]) await player.playTrackAt(index);
+    await settle();
+    expect(FakeMediaElement.sources.map((source) => Number(/(\d+)\.mp3$/.exec(source)![1]))).toEqual([1, 5, 151, 300]);
+    // Each clip left is let go, so it downloads no further.
+    expect(loadedEntries()).toEqual([300]);
+    expect(FakeMediaElement.made.length).toBeLessThanOrEqual(2);
+  });
+
+  it('keeps the current entry, those played last and the nearest ones warm within the cap', async () => {
+    const { player, settle } = newPlayer(8);
+    await player.openPlaylist(list(100), 0, options);
+    await settle();
+    // Around the first entry, the playlist wrapping at its ends.
+    expect(loadedEntries()).toEqual([1, 2, 3, 4, 5, 98, 99, 100]);
+    await player.playTrackAt(0);
+    await player.playTrackAt(49);
+    await settle();
+    expect(loadedEntries()).toEqual([1, 47, 48, 49, 50, 51, 52, 53]);
+    expect(FakeMediaElement.made).toHaveLength(8);
+  });
+
+  it('sets the tapped entry loading first, and loads ahead two at a time, giving up on one that never reports', async () => {
+    FakeMediaElement.silentLoads = true;
+    const { player, settle, fireTimers } = newPlayer();
+    await player.openPlaylist(items.concat(list(10).slice(3)), 0, options);
+    await player.playTrackAt(6);
+    expect(FakeMediaElement.sources).toEqual(['/base/clips/1.mp3', '/base/clips/7.mp3']);
+    await settle();
+    expect(FakeMediaElement.sources).toHaveLength(4);
+    fireTimers();
+    await settle();
+    expect(FakeMediaElement.sources).toHaveLength(6);
+  });
+});
+
+describe('HtmlAudioPlayer moving on', () => {
+  it('skips an entry that will not play inside a looping run, telling it once', async () => {
+    const { player } = newPlayer();
+    const skipped: Error[] = [];
+    player.skippedStream.subscribe((error) => skipped.push(error));
+    FakeMediaElement.broken.add('/base/clips/2.mp3');
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(0);
+    elementOf(1).finish();
+    await flush();
+    expect([player.nowPlaying?.index, player.playing, sounding()]).toEqual([2, true, ['/base/clips/3.mp3']]);
+    expect(skipped.map((error) => error.message)).toEqual([expect.stringContaining('Clip 2')]);
+  });
+
+  it('stops, telling it once, when nothing in the playlist will play', async () => {
+    const { player } = newPlayer();
+    const skipped: Error[] = [];
+    player.skippedStream.subscribe((error) => skipped.push(error));
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(0);
+    for (const it of items) FakeMediaElement.broken.add(`/base/${it.path}`);
+    elementOf(1).finish();
+    await flush();
+    expect([player.playing, player.playbackState, skipped.length]).toEqual([false, 'paused', 1]);
+  });
+
+  it('keeps playing when two controls share one task and the pause events of its own come late', async () => {
+    FakeMediaElement.latePauseEvents = true;
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(0);
+    for (let round = 0; round < 5; round++) {
+      const steps = [player.skipNext(), player.skipPrevious()];
+      await Promise.all(steps);
+      await flush();
+      await flush();
+      expect([player.nowPlaying?.index, player.playing, sounding()]).toEqual([0, true, ['/base/clips/1.mp3']]);
+    }
+    // A pause the player did not make is still followed.
+    elementOf(1).pause();
+    await flush();
+    expect(player.playing).toBe(false);
   });
 });

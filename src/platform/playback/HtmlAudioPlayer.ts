@@ -1,14 +1,8 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { ElementPool } from './elementPool.ts';
 import { describeMediaError, PlaybackError, type CreateMediaElement, type MediaElementLike } from './mediaElement.ts';
 import type { CoverLookup, LoopMode, NowPlaying, PlaybackState, PlayableItem, Player, PlaylistOptions } from './playbackTypes.ts';
-
-/** One playlist entry with the element that plays it. */
-interface Entry {
-  readonly item: PlayableItem;
-  readonly element: MediaElementLike;
-  durationMs: number;
-  unbind: () => void;
-}
+import { RECENT_KEPT, warmingPlan } from './warmingPlan.ts';
 
 export interface HtmlAudioPlayerDeps {
   readonly createElement: CreateMediaElement;
@@ -16,22 +10,47 @@ export interface HtmlAudioPlayerDeps {
   readonly urlOf: (item: PlayableItem) => string;
   readonly setInterval: (run: () => void, ms: number) => number;
   readonly clearInterval: (handle: number) => void;
-  /** Runs work that may wait until the page is idle (warming the other entries). */
+  readonly setTimeout: (run: () => void, ms: number) => number;
+  readonly clearTimeout: (handle: number) => void;
+  /** Runs work that may wait until the page is idle (loading entries ahead). */
   readonly whenIdle: (run: () => void) => void;
+  /** The most media elements alive at once; MAX_LIVE_ELEMENTS unless a test says otherwise. */
+  readonly maxElements?: number;
 }
+
+/**
+ * Media elements one player keeps at most, whatever the playlist's length: a board of 30
+ * packaged clips stays warm whole, and a page stays well under the media players a mobile
+ * browser allows it.
+ */
+export const MAX_LIVE_ELEMENTS = 32;
+
+/** Loads ahead at once: a tapped clip never queues behind them for a connection. */
+const WARM_AT_ONCE = 2;
+
+/** A load ahead that reports nothing for this long no longer holds the next one back. */
+const WARM_GIVE_UP_MS = 10_000;
 
 /** How often the position is announced while playing; the elements' own updates come only every 250 ms. */
 const POSITION_TICK_MS = 100;
 
+/** An element has enough data to play on (HAVE_FUTURE_DATA). */
+const CAN_PLAY = 3;
+
 /**
- * A player over audio elements, one per playlist entry. Every entry is loaded ahead, so a tap
- * on any entry starts an element that already holds its data and sound begins at once.
+ * A player over a bounded pool of audio elements. Packaged clips are loaded ahead (the ones
+ * nearest the current one and those played last), so a tap on one starts an element that
+ * already holds its data; streamed clips are fetched only when they are asked for, and stream.
  */
 export class HtmlAudioPlayer implements Player {
-  private entries: Entry[] = [];
   /** The open playlist as handed over; every announcement shares it. */
   private items: readonly PlayableItem[] = [];
   private index = -1;
+  /** Known lengths by entry; an entry not loaded yet has none. */
+  private readonly durations = new Map<number, number>();
+  /** Entries played, the latest first. */
+  private recent: number[] = [];
+  private anyWarmable = false;
   private loopMode: LoopMode = 'playlist';
   private opening = false;
   /** Bumped by every request that changes what should sound; an outdated play() outcome is dropped. */
@@ -39,17 +58,30 @@ export class HtmlAudioPlayer implements Player {
   private ticker: number | undefined;
   private coverLookup: CoverLookup | undefined;
   private disposed = false;
+  private readonly pool: ElementPool;
+  /** Elements loading ahead, with the timer that stops waiting for them. */
+  private readonly warming = new Map<MediaElementLike, number>();
+  private warmQueued = false;
+  /** Pause events still to come from pauses the player made itself. */
+  private readonly ownPauses = new Map<MediaElementLike, number>();
 
   private readonly state$ = new BehaviorSubject<PlaybackState>('stopped');
   private readonly nowPlaying$ = new BehaviorSubject<NowPlaying | null>(null);
   private readonly playing$ = new BehaviorSubject<boolean>(false);
   private readonly position$ = new BehaviorSubject<number>(0);
   private readonly speed$ = new BehaviorSubject<number>(1);
+  private readonly skipped$ = new Subject<PlaybackError>();
 
   constructor(
     readonly id: string,
     private readonly deps: HtmlAudioPlayerDeps,
-  ) {}
+  ) {
+    this.pool = new ElementPool(
+      deps.maxElements ?? MAX_LIVE_ELEMENTS,
+      () => this.createElement(),
+      (element) => this.clearElement(element),
+    );
+  }
 
   get playbackState(): PlaybackState {
     return this.state$.value;
@@ -81,8 +113,15 @@ export class HtmlAudioPlayer implements Player {
   get speed(): number {
     return this.speed$.value;
   }
+  get skippedStream(): Observable<PlaybackError> {
+    return this.skipped$;
+  }
   get cover(): CoverLookup | undefined {
     return this.coverLookup;
+  }
+  /** Media elements made so far; never more than the cap. */
+  get elementCount(): number {
+    return this.pool.size;
   }
 
   setCoverLookup(lookup: CoverLookup | undefined): void {
@@ -98,16 +137,15 @@ export class HtmlAudioPlayer implements Player {
       this.loopMode = options.loopMode;
       if (options.speed !== undefined) this.applySpeed(options.speed);
       if (items.length === 0) return;
-      this.entries = items.map((item) => this.createEntry(item));
-      this.items = this.entries.map((entry) => entry.item);
+      this.items = items;
+      this.anyWarmable = items.some((item) => this.warmable(item));
       this.index = Math.min(Math.max(startIndex, 0), items.length - 1);
-      const first = this.entries[this.index]!;
-      first.element.preload = 'auto';
-      first.element.src = this.deps.urlOf(first.item);
+      // A streamed first entry tells its length and nothing more until it is played.
+      this.elementFor(this.index, this.warmable(items[this.index]!) ? 'auto' : 'metadata');
       this.state$.next('paused');
       this.position$.next(0);
       this.announce();
-      this.deps.whenIdle(() => this.warmAll());
+      this.queueWarming();
       if (options.autoStart) await this.startCurrent(this.request);
     } finally {
       this.opening = false;
@@ -115,18 +153,18 @@ export class HtmlAudioPlayer implements Player {
   }
 
   playTrackAt(index: number): Promise<void> {
-    if (this.entries.length === 0 || index < 0 || index >= this.entries.length) return Promise.resolve();
+    if (this.items.length === 0 || index < 0 || index >= this.items.length) return Promise.resolve();
     this.switchTo(index);
     return this.startCurrent(this.request);
   }
 
   skipNext(): Promise<void> {
-    const next = this.neighbour(1);
+    const next = this.neighbour(this.index, 1);
     return next === undefined ? Promise.resolve() : this.playTrackAt(next);
   }
 
   skipPrevious(): Promise<void> {
-    const previous = this.neighbour(-1);
+    const previous = this.neighbour(this.index, -1);
     return previous === undefined ? Promise.resolve() : this.playTrackAt(previous);
   }
 
@@ -136,27 +174,27 @@ export class HtmlAudioPlayer implements Player {
 
   /** Plays the current entry from where it stands. */
   resume(): Promise<void> {
-    if (!this.current) return Promise.resolve();
+    if (this.index < 0) return Promise.resolve();
     this.request++;
     return this.startCurrent(this.request);
   }
 
   pausePlayback(): Promise<void> {
     this.request++;
-    const entry = this.current;
-    if (entry) entry.element.pause();
+    const element = this.currentElement;
+    if (element) this.pauseQuietly(element);
     this.stopTicker();
     if (this.state$.value === 'playing') this.state$.next('paused');
     this.playing$.next(false);
-    if (entry) this.position$.next(entry.element.currentTime * 1000);
+    if (element) this.position$.next(element.currentTime * 1000);
     return Promise.resolve();
   }
 
   /** Stops at the start of the current entry; the playlist stays, so play starts it again. */
   stop(): Promise<void> {
     void this.pausePlayback();
-    const entry = this.current;
-    if (entry) entry.element.currentTime = 0;
+    const element = this.currentElement;
+    if (element && element.currentTime !== 0) element.currentTime = 0;
     this.position$.next(0);
     this.state$.next('stopped');
     return Promise.resolve();
@@ -168,11 +206,12 @@ export class HtmlAudioPlayer implements Player {
   }
 
   seekTo(positionMs: number): Promise<void> {
-    const entry = this.current;
-    if (!entry) return Promise.resolve();
-    const limit = entry.durationMs > 0 ? entry.durationMs : Number.POSITIVE_INFINITY;
+    const element = this.currentElement;
+    if (!element) return Promise.resolve();
+    const durationMs = this.durations.get(this.index) ?? 0;
+    const limit = durationMs > 0 ? durationMs : Number.POSITIVE_INFINITY;
     const target = Math.min(Math.max(positionMs, 0), limit);
-    entry.element.currentTime = target / 1000;
+    element.currentTime = target / 1000;
     this.position$.next(target);
     return Promise.resolve();
   }
@@ -183,44 +222,81 @@ export class HtmlAudioPlayer implements Player {
     this.disposed = true;
     this.releaseEntries();
     this.nowPlaying$.next(null);
+    this.skipped$.complete();
     return Promise.resolve();
   }
 
-  private get current(): Entry | undefined {
-    return this.entries[this.index];
+  private get currentElement(): MediaElementLike | undefined {
+    return this.index < 0 ? undefined : this.pool.elementOf(this.index);
   }
 
-  private neighbour(step: 1 | -1): number | undefined {
-    const count = this.entries.length;
+  private warmable(item: PlayableItem): boolean {
+    return item.kind === 'asset' || item.kind === 'file';
+  }
+
+  private neighbour(from: number, step: 1 | -1): number | undefined {
+    const count = this.items.length;
     if (count === 0) return undefined;
-    const target = this.index + step;
+    const target = from + step;
     if (target >= 0 && target < count) return target;
     return this.loopMode === 'playlist' ? (target + count) % count : undefined;
+  }
+
+  /** The entries worth an element now, most wanted first. */
+  private plan(): number[] {
+    return warmingPlan({
+      current: this.index,
+      count: this.items.length,
+      recent: this.recent,
+      warmable: (index) => this.warmable(this.items[index]!),
+      anyWarmable: this.anyWarmable,
+      wraps: this.loopMode === 'playlist',
+      cap: this.pool.cap,
+    });
+  }
+
+  /** The entry's element, with its source set (loading as `preload` says when it had none). */
+  private elementFor(index: number, preload: MediaElementLike['preload']): MediaElementLike {
+    const keep = new Set(this.plan());
+    keep.add(index);
+    // The plan never holds more entries than there are elements, so one can always be taken.
+    const element = this.pool.acquire(index, keep) ?? this.pool.acquire(index, new Set([index, this.index]))!;
+    if (!element.src) {
+      element.preload = preload;
+      element.src = this.deps.urlOf(this.items[index]!);
+    }
+    return element;
   }
 
   /** Makes another entry current from its start, silencing the one that sounded; startCurrent announces it. */
   private switchTo(index: number): void {
     this.request++;
-    const previous = this.current;
-    if (previous && index !== this.index) {
-      previous.element.pause();
-      this.rewindWhenIdle(previous);
+    const left = this.index;
+    const previous = this.currentElement;
+    if (previous && index !== left) {
+      this.pauseQuietly(previous);
+      // A streamed clip left behind would go on downloading.
+      if (this.warmable(this.items[left]!)) this.rewindWhenIdle(left, previous);
+      else this.pool.release(left);
     }
     this.index = index;
-    const entry = this.current!;
-    this.ensureSource(entry);
-    if (entry.element.currentTime !== 0) entry.element.currentTime = 0;
+    const element = this.elementFor(index, 'auto');
+    if (element.currentTime !== 0) element.currentTime = 0;
   }
 
   private async startCurrent(request: number): Promise<void> {
-    const entry = this.current;
-    if (!entry) return;
-    this.ensureSource(entry);
+    if (this.index < 0) return;
+    const index = this.index;
+    const item = this.items[index]!;
+    const element = this.elementFor(index, 'auto');
+    if (element.preload !== 'auto') element.preload = 'auto';
+    this.stopWarming(element);
+    this.recent = [index, ...this.recent.filter((other) => other !== index)].slice(0, RECENT_KEPT + 1);
     // A failed load is tried afresh: the file may be there now.
-    if (entry.element.error) entry.element.load();
+    if (element.error) element.load();
     // Sound first: the page and the notification hear of it after play() has been called.
-    const started = entry.element.play();
-    this.position$.next(entry.element.currentTime * 1000);
+    const started = element.play();
+    this.position$.next(element.currentTime * 1000);
     this.announce();
     this.playing$.next(true);
     this.state$.next('playing');
@@ -233,40 +309,55 @@ export class HtmlAudioPlayer implements Player {
       this.stopTicker();
       this.playing$.next(false);
       this.state$.next('paused');
-      if (error instanceof DOMException && error.name === 'AbortError' && !entry.element.error) return;
-      throw new PlaybackError(`"${entry.item.metadata.title}" (${entry.item.path}) ${describeMediaError(entry.element)}`, entry.item.path);
+      if (error instanceof DOMException && error.name === 'AbortError' && !element.error) return;
+      throw new PlaybackError(`"${item.metadata.title}" (${item.path}) ${describeMediaError(element)}`, item.path);
+    } finally {
+      this.queueWarming();
     }
   }
 
-  private createEntry(item: PlayableItem): Entry {
+  private createElement(): MediaElementLike {
     const element = this.deps.createElement();
     element.preload = 'none';
     element.preservesPitch = true;
     element.defaultPlaybackRate = this.speed$.value;
     element.playbackRate = this.speed$.value;
-    const entry: Entry = { item, element, durationMs: 0, unbind: () => {} };
+    const isCurrent = (): boolean => this.index >= 0 && this.pool.entryOf(element) === this.index;
     const onDuration = (): void => {
+      const entry = this.pool.entryOf(element);
+      if (entry === undefined) return;
       const ms = Number.isFinite(element.duration) && element.duration > 0 ? element.duration * 1000 : 0;
-      if (ms === entry.durationMs) return;
-      entry.durationMs = ms;
-      if (this.current === entry) this.announce();
+      if (ms === (this.durations.get(entry) ?? 0)) return;
+      this.durations.set(entry, ms);
+      if (entry === this.index) this.announce();
     };
-    const isCurrent = (): boolean => this.current === entry;
     const onEnded = (): void => {
-      if (isCurrent()) this.advanceAfterEnd();
+      if (isCurrent()) void this.advanceAfterEnd();
     };
     const onPause = (): void => {
+      const own = this.ownPauses.get(element) ?? 0;
+      if (own > 0) {
+        if (own === 1) this.ownPauses.delete(element);
+        else this.ownPauses.set(element, own - 1);
+        return;
+      }
       // The platform paused it (a media key, a lost output, the OS).
       if (isCurrent() && this.playing$.value && !element.ended) void this.pausePlayback();
     };
     const onPlaying = (): void => {
+      // Any pause event of ours was sent before this one.
+      this.ownPauses.delete(element);
       if (!isCurrent()) return;
       if (!this.playing$.value) this.playing$.next(true);
       if (this.state$.value !== 'playing') this.state$.next('playing');
       this.startTicker();
+      this.queueWarming();
     };
     const onTime = (): void => {
       if (isCurrent()) this.position$.next(element.currentTime * 1000);
+    };
+    const onLoadedAhead = (): void => {
+      if (this.stopWarming(element)) this.queueWarming();
     };
     const events: [string, () => void][] = [
       ['durationchange', onDuration],
@@ -276,27 +367,56 @@ export class HtmlAudioPlayer implements Player {
       ['playing', onPlaying],
       ['seeked', onTime],
       ['timeupdate', onTime],
+      ['canplaythrough', onLoadedAhead],
+      ['suspend', onLoadedAhead],
+      ['error', onLoadedAhead],
     ];
     for (const [type, listener] of events) element.addEventListener(type, listener);
-    entry.unbind = () => events.forEach(([type, listener]) => element.removeEventListener(type, listener));
-    return entry;
+    return element;
   }
 
-  private advanceAfterEnd(): void {
-    const entry = this.current!;
-    this.position$.next(entry.durationMs);
+  /** Pauses an element, so that the pause event it sends is not taken for one of the platform's. */
+  private pauseQuietly(element: MediaElementLike): void {
+    if (!element.paused) this.ownPauses.set(element, (this.ownPauses.get(element) ?? 0) + 1);
+    element.pause();
+  }
+
+  /** Silences an element and drops its source, so another entry can have it. */
+  private clearElement(element: MediaElementLike): void {
+    this.stopWarming(element);
+    this.pauseQuietly(element);
+    element.removeAttribute('src');
+    element.load();
+  }
+
+  /**
+   * After an entry ends: the next one by the loop mode. Entries that will not play are skipped,
+   * with one word to the page for the whole run; a playlist where nothing plays stops.
+   */
+  private async advanceAfterEnd(): Promise<void> {
+    const ended = this.index;
+    this.position$.next(this.durations.get(ended) ?? 0);
     if (this.loopMode === 'single') {
-      entry.element.currentTime = 0;
-      void this.startCurrent(this.request).catch(() => this.settlePaused());
+      const element = this.currentElement!;
+      element.currentTime = 0;
+      await this.startCurrent(this.request).catch(() => this.settlePaused());
       return;
     }
-    const next = this.neighbour(1);
-    if (next === undefined) {
-      this.settlePaused();
-      return;
+    let told = false;
+    let from = ended;
+    for (let tries = 0; tries < this.items.length; tries++) {
+      const next = this.neighbour(from, 1);
+      if (next === undefined) break;
+      try {
+        await this.playTrackAt(next);
+        return;
+      } catch (error) {
+        if (!told && error instanceof PlaybackError) this.skipped$.next(error);
+        told = true;
+        from = next;
+      }
     }
-    // A clip that will not play ends the run there; the user's next request goes on from it.
-    this.playTrackAt(next).catch(() => this.settlePaused());
+    this.settlePaused();
   }
 
   private settlePaused(): void {
@@ -305,33 +425,60 @@ export class HtmlAudioPlayer implements Player {
     if (this.state$.value === 'playing') this.state$.next('paused');
   }
 
-  private ensureSource(entry: Entry): void {
-    if (entry.element.src) return;
-    entry.element.preload = 'auto';
-    entry.element.src = this.deps.urlOf(entry.item);
-  }
-
   /**
    * Rewinds an entry that stopped sounding while the page is idle: a later tap on it then plays
    * at once, instead of seeking first while the page is busy drawing that tap.
    */
-  private rewindWhenIdle(entry: Entry): void {
+  private rewindWhenIdle(index: number, element: MediaElementLike): void {
     this.deps.whenIdle(() => {
-      if (entry !== this.current && this.entries.includes(entry) && entry.element.currentTime !== 0) entry.element.currentTime = 0;
+      if (index !== this.index && this.pool.elementOf(index) === element && element.currentTime !== 0) element.currentTime = 0;
     });
   }
 
-  /** Loads every entry ahead, nearest to the current one first. */
-  private warmAll(): void {
-    if (this.disposed) return;
-    const order = this.entries
-      .map((entry, i) => ({ entry, distance: Math.abs(i - this.index) }))
-      .sort((a, b) => a.distance - b.distance);
-    for (const { entry } of order) this.ensureSource(entry);
+  private queueWarming(): void {
+    if (this.warmQueued || this.disposed || !this.anyWarmable) return;
+    this.warmQueued = true;
+    this.deps.whenIdle(() => {
+      this.warmQueued = false;
+      this.warmAhead();
+    });
+  }
+
+  /** Loads the planned entries that have no element yet, a few at a time. */
+  private warmAhead(): void {
+    if (this.disposed || this.index < 0) return;
+    const current = this.currentElement;
+    // The clip the user asked for comes first: nothing more loads until it can play.
+    if (current && this.playing$.value && current.readyState < CAN_PLAY && !current.error) return;
+    const plan = this.plan();
+    const keep = new Set(plan);
+    for (const index of plan) {
+      if (this.warming.size >= WARM_AT_ONCE) return;
+      if (index === this.index || this.pool.elementOf(index)) continue;
+      const element = this.pool.acquire(index, keep);
+      if (!element) return;
+      element.preload = 'auto';
+      element.src = this.deps.urlOf(this.items[index]!);
+      this.warming.set(
+        element,
+        this.deps.setTimeout(() => {
+          if (this.stopWarming(element)) this.queueWarming();
+        }, WARM_GIVE_UP_MS),
+      );
+    }
+  }
+
+  /** True when the element was loading ahead. */
+  private stopWarming(element: MediaElementLike): boolean {
+    const timer = this.warming.get(element);
+    if (timer === undefined) return false;
+    this.deps.clearTimeout(timer);
+    this.warming.delete(element);
+    return true;
   }
 
   private applySpeed(factor: number): void {
-    for (const { element } of this.entries) {
+    for (const element of this.pool.all()) {
       element.defaultPlaybackRate = factor;
       element.playbackRate = factor;
     }
@@ -339,22 +486,23 @@ export class HtmlAudioPlayer implements Player {
   }
 
   private announce(): void {
-    const entry = this.current;
-    if (!entry) {
+    if (this.index < 0) {
       if (this.nowPlaying$.value !== null) this.nowPlaying$.next(null);
       return;
     }
-    const { items } = this;
+    const { items, index } = this;
+    const item = items[index]!;
+    const durationMs = this.durations.get(index) ?? 0;
     const shown = this.nowPlaying$.value;
-    if (shown && shown.index === this.index && shown.item === entry.item && shown.durationMs === entry.durationMs && shown.playlist.items === items) return;
-    this.nowPlaying$.next({ index: this.index, item: entry.item, durationMs: entry.durationMs, playlist: { items, index: this.index } });
+    if (shown && shown.index === index && shown.item === item && shown.durationMs === durationMs && shown.playlist.items === items) return;
+    this.nowPlaying$.next({ index, item, durationMs, playlist: { items, index } });
   }
 
   private startTicker(): void {
     if (this.ticker !== undefined) return;
     this.ticker = this.deps.setInterval(() => {
-      const entry = this.current;
-      if (entry && !entry.element.paused) this.position$.next(entry.element.currentTime * 1000);
+      const element = this.currentElement;
+      if (element && !element.paused) this.position$.next(element.currentTime * 1000);
     }, POSITION_TICK_MS);
   }
 
@@ -366,14 +514,11 @@ export class HtmlAudioPlayer implements Player {
 
   private releaseEntries(): void {
     this.stopTicker();
-    for (const entry of this.entries) {
-      entry.unbind();
-      entry.element.pause();
-      entry.element.removeAttribute('src');
-      entry.element.load();
-    }
-    this.entries = [];
+    this.pool.releaseAll();
+    this.durations.clear();
+    this.recent = [];
     this.items = [];
     this.index = -1;
+    this.anyWarmable = false;
   }
 }

@@ -33,6 +33,8 @@ export function createBrowserPlayback(win: Window & typeof globalThis, assets: A
           urlOf,
           setInterval: (run, ms) => win.setInterval(run, ms),
           clearInterval: (handle) => win.clearInterval(handle),
+          setTimeout: (run, ms) => win.setTimeout(run, ms),
+          clearTimeout: (handle) => win.clearTimeout(handle),
           whenIdle: idle,
         });
         // The notification shows whichever player sounded last.

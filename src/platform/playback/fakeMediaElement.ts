@@ -5,7 +5,6 @@ import type { MediaElementLike } from './mediaElement.ts';
  * can be made to fail like a file that is missing or cannot be decoded.
  */
 export class FakeMediaElement implements MediaElementLike {
-  src = '';
   preload: MediaElementLike['preload'] = '';
   currentTime = 0;
   playbackRate = 1;
@@ -21,6 +20,14 @@ export class FakeMediaElement implements MediaElementLike {
   static broken = new Set<string>();
   /** Every element made, in order. */
   static made: FakeMediaElement[] = [];
+  /** Pause and playing events come a task later, in order, as a browser's do; otherwise at once. */
+  static latePauseEvents = false;
+  /** Loads report nothing, as over a link that stalls. */
+  static silentLoads = false;
+  /** Every source ever given to an element, in order. */
+  static sources: string[] = [];
+
+  private source = '';
 
   private readonly listeners = new Map<string, Set<() => void>>();
   private pendingPlay: { resolve: () => void; reject: (error: unknown) => void } | undefined;
@@ -32,6 +39,25 @@ export class FakeMediaElement implements MediaElementLike {
   static reset(): void {
     FakeMediaElement.broken = new Set();
     FakeMediaElement.made = [];
+    FakeMediaElement.latePauseEvents = false;
+    FakeMediaElement.sources = [];
+    FakeMediaElement.silentLoads = false;
+  }
+
+  get src(): string {
+    return this.source;
+  }
+
+  /** A source given with preload "auto" loads at once: it reports it can play, or fails. */
+  set src(value: string) {
+    this.source = value;
+    if (!value) return;
+    FakeMediaElement.sources.push(value);
+    if (this.preload !== 'auto' || FakeMediaElement.silentLoads) return;
+    queueMicrotask(() => {
+      if (this.source !== value) return;
+      this.fire(FakeMediaElement.broken.has(value) ? 'error' : 'canplaythrough');
+    });
   }
 
   play(): Promise<void> {
@@ -47,12 +73,15 @@ export class FakeMediaElement implements MediaElementLike {
     this.fire('durationchange');
     return new Promise((resolve, reject) => {
       this.pendingPlay = { resolve, reject };
-      queueMicrotask(() => {
+      const start = (): void => {
         if (this.pendingPlay?.resolve !== resolve) return;
         this.pendingPlay = undefined;
         this.fire('playing');
         resolve();
-      });
+      };
+      // Late events keep their order: a pause sent before this play is heard first.
+      if (FakeMediaElement.latePauseEvents) setTimeout(start, 0);
+      else queueMicrotask(start);
     });
   }
 
@@ -62,7 +91,8 @@ export class FakeMediaElement implements MediaElementLike {
     if (this.paused) return;
     this.paused = true;
     pending?.reject(new DOMException('The play() request was interrupted by a call to pause().', 'AbortError'));
-    this.fire('pause');
+    if (FakeMediaElement.latePauseEvents) setTimeout(() => this.fire('pause'), 0);
+    else this.fire('pause');
   }
 
   load(): void {
@@ -71,7 +101,7 @@ export class FakeMediaElement implements MediaElementLike {
   }
 
   removeAttribute(name: string): void {
-    if (name === 'src') this.src = '';
+    if (name === 'src') this.source = '';
   }
 
   /** The clip played to its end. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeMediaElement } from './fakeMediaElement.ts';
+import { fakePlayerDeps } from './fakePlayerDeps.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
 import { imageMime, MediaSessionBridge, type MediaSessionLike } from './mediaSessionBridge.ts';
 import type { PlayableItem, PlaylistOptions } from './playbackTypes.ts';
@@ -32,13 +33,7 @@ function setUp() {
     },
     () => 0,
   );
-  const player = new HtmlAudioPlayer('/audio', {
-    createElement: () => new FakeMediaElement(() => 4),
-    urlOf: (it) => it.path,
-    setInterval: () => 1,
-    clearInterval: () => {},
-    whenIdle: (run) => run(),
-  });
+  const player = new HtmlAudioPlayer('/audio', fakePlayerDeps({ createElement: () => new FakeMediaElement(() => 4), urlOf: (it) => it.path, whenIdle: (run) => run() }).deps);
   const act = (action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) => handlers.get(action)!({ action, ...details });
   return { bridge, player, session, handlers, positions, urls, revoked, act };
 }
@@ -71,7 +66,7 @@ describe('MediaSessionBridge', () => {
     expect(session.metadata).toEqual({ title: 'Clip 2', artist: 'Board' });
   });
 
-  it('acts on the player from the notification: play, pause, next, previous, seek and stop', async () => {
+  it('acts on the player from the notification: play, pause, next, previous, seek, skip back and forward, and stop', async () => {
     const { bridge, player, session, act, positions } = setUp();
     bridge.follow(player);
     await player.openPlaylist([item(1), item(2), item(3)], 0, options);
@@ -88,6 +83,13 @@ describe('MediaSessionBridge', () => {
     act('seekto', { seekTime: 2.5 });
     expect(player.position).toBe(2500);
     expect(positions.at(-1)).toEqual({ duration: 4, position: 2.5, playbackRate: 1 });
+    act('seekbackward', { seekOffset: 1 });
+    expect(player.position).toBe(1500);
+    // The lock screen's skip buttons go 10 s when they do not say how far, never past either end.
+    act('seekforward');
+    expect(player.position).toBe(4000);
+    act('seekbackward');
+    expect(player.position).toBe(0);
     act('pause');
     expect([player.playing, session.playbackState]).toEqual([false, 'paused']);
     act('stop');
@@ -100,7 +102,7 @@ describe('MediaSessionBridge', () => {
     await player.openPlaylist([item(1)], 0, options);
     bridge.unfollow(player);
     await player.skipNext();
-    expect([session.metadata, session.playbackState, handlers.size]).toEqual([null, 'none', 6]);
+    expect([session.metadata, session.playbackState, handlers.size]).toEqual([null, 'none', 8]);
   });
 
   it.each([

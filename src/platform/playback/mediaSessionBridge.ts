@@ -20,6 +20,12 @@ export interface MediaSessionDeps {
 /** A position that strays this far from where playback should be is a seek, and is told again. */
 const JUMP_MS = 750;
 
+/** How far the lock screen's skip buttons move when they do not say. */
+export const SEEK_STEP_MS = 10_000;
+
+const seekStepMs = (details: MediaSessionActionDetails): number =>
+  details.seekOffset !== undefined && Number.isFinite(details.seekOffset) && details.seekOffset > 0 ? details.seekOffset * 1000 : SEEK_STEP_MS;
+
 /** The picture's type from its first bytes; covers are JPEG or PNG in practice. */
 export function imageMime(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
@@ -56,6 +62,8 @@ export class MediaSessionBridge {
       ['nexttrack', () => void player.skipNext()],
       ['previoustrack', () => void player.skipPrevious()],
       ['seekto', (details) => void player.seekTo((details.seekTime ?? 0) * 1000)],
+      ['seekbackward', (details) => void player.seekTo(player.position - seekStepMs(details))],
+      ['seekforward', (details) => void player.seekTo(player.position + seekStepMs(details))],
     ];
     for (const [action, handler] of handlers) this.setHandler(action, handler);
     this.subscriptions = [

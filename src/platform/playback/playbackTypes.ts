@@ -100,6 +100,11 @@ export interface Player {
   /** Starts with 1.0. */
   readonly speedStream: Observable<number>;
   readonly speed: number;
+  /**
+   * Tells when the player, moving on by itself after an entry ended, had to skip entries that
+   * would not play: once for each such run. Never replays.
+   */
+  readonly skippedStream: Observable<Error>;
 }
 
 /** The process-wide registry of players. */
