@@ -7,8 +7,9 @@ import { findChromium, QUIET_CHROMIUM_FLAGS } from '../../tests/e2e/chromium.mjs
 const FLAGS = QUIET_CHROMIUM_FLAGS;
 const sandboxFlags = (): string[] => (process.getuid?.() === 0 ? ['--no-sandbox'] : []);
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), args: [...FLAGS, ...sandboxFlags()] });
+/** Chromium; `extraArgs` add switches of the benchmark's own. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: [...FLAGS, ...sandboxFlags(), ...extraArgs] });
 }
 
 /** Chromium for Lighthouse, which drives it through its own DevTools port. */

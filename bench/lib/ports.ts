@@ -8,6 +8,8 @@ export const BENCH_PORTS = {
   clipChanges: 4530,
   accessibility: 4540,
   errorStorm: 4550,
+  // The served builds, then the clip server on the port after.
+  streamedBoard: 4560,
 } as const;
 
 /** The `--port` flag of a benchmark, defaulting to its own port. */

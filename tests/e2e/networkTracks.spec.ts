@@ -37,10 +37,11 @@ async function openBoard(page: Page): Promise<void> {
   await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText(rowName(0));
 }
 
+/** A long list draws only the rows near its view: scroll it there first (rows are 56 px high). */
 async function tapRow(page: Page, index: number): Promise<void> {
   const top = topPage(page);
+  await top.getByRole('list', { name: 'Sounds' }).evaluate((list, at) => (list.scrollTop = at * 56 - list.clientHeight / 2), index);
   const row = top.getByRole('button', { name: rowName(index), exact: true });
-  await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(top.getByRole('heading', { level: 2 })).toHaveText(rowName(index));
   await expect.poll(async () => (await soundingMedia(page))[0]?.src ?? 'nothing sounding').toBe(`${CLIP_ORIGIN}${entryPath(index)}`);
@@ -79,6 +80,11 @@ test(`a board of ${STREAMED_ENTRIES} streamed clips fetches only what is asked f
   expect(last.every((request) => request.range.startsWith('bytes='))).toBe(true);
   const elements = await page.evaluate(() => (window.__e2eMedia ?? []).filter((element) => element.getAttribute('src')).length);
   expect(elements).toBeLessThanOrEqual(tapped.length + 1);
+  // The list draws the rows in view, not all of them, and still tells each row's place.
+  const drawn = topPage(page).getByRole('listitem');
+  expect(await drawn.count()).toBeLessThan(60);
+  await expect(drawn.filter({ hasText: rowName(STREAMED_ENTRIES - 1) })).toHaveAttribute('aria-posinset', `${STREAMED_ENTRIES}`);
+  await expect(drawn.first()).toHaveAttribute('aria-setsize', `${STREAMED_ENTRIES}`);
 });
 
 test('a slow clip host does not hold the tapped clip behind others', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { PlayableItem } from '../../platform/playback/playbackTypes.ts';
 import { isPanelAtZero, isPanelTowardsOpen, type PanelPhase } from './panelAnimation.ts';
@@ -5,6 +6,16 @@ import styles from './TrackListPanel.module.css';
 
 /** Rows count as one-line list rows for scrolling. */
 export const ROW_HEIGHT = 56;
+
+/**
+ * Up to this many rows are all kept in the page; a longer playlist draws the rows in view and a
+ * few either side, so a tap costs the same whatever its length.
+ */
+export const ALL_ROWS_UP_TO = 200;
+/** Rows drawn beyond each end of the view of a long playlist. */
+const ROWS_BEYOND_VIEW = 8;
+/** The view's size before it has been measured: a phone held upright. */
+const FIRST_VIEW = { width: 390, height: 844 };
 
 export const rowLabel = (item: PlayableItem): string =>
   item.metadata.artist ? `${item.metadata.title} - ${item.metadata.artist}` : item.metadata.title;
@@ -25,6 +36,18 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
   const list = useRef<HTMLUListElement>(null);
   const seen = useRef<number | null>(null);
   const atZero = isPanelAtZero(phase);
+  const rows = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => list.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: items.length <= ALL_ROWS_UP_TO ? items.length : ROWS_BEYOND_VIEW,
+    initialRect: FIRST_VIEW,
+    initialOffset: () => ROW_HEIGHT * index,
+  });
+  const drawn = rows.getVirtualItems();
+  // The rows not drawn keep their room, so the list scrolls as if all were there.
+  const before = drawn[0]?.start ?? 0;
+  const after = rows.getTotalSize() - (drawn.at(-1)?.end ?? 0);
 
   useLayoutEffect(() => {
     const scroller = list.current;
@@ -47,9 +70,11 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
       }}
     >
       <ul ref={list} className={styles.list} aria-label="Sounds">
-        {items.map((item, i) => (
-          <TrackRow key={i} item={item} index={i} selected={i === index} onPlay={onPlay} />
+        {before > 0 && <li className={styles.gap} aria-hidden="true" style={{ height: before }} />}
+        {drawn.map(({ index: i }) => (
+          <TrackRow key={i} item={items[i]!} index={i} count={items.length} selected={i === index} onPlay={onPlay} />
         ))}
+        {after > 0 && <li className={styles.gap} aria-hidden="true" style={{ height: after }} />}
       </ul>
     </div>
   );
@@ -58,14 +83,16 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
 interface TrackRowProps {
   readonly item: PlayableItem;
   readonly index: number;
+  /** The playlist's length: a screen reader tells the row's place in it, drawn or not. */
+  readonly count: number;
   readonly selected: boolean;
   readonly onPlay: (index: number) => void;
 }
 
 // Only the two rows whose selection changes redraw when the clip changes.
-const TrackRow = memo(function TrackRow({ item, index, selected, onPlay }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ item, index, count, selected, onPlay }: TrackRowProps) {
   return (
-    <li className={styles.item}>
+    <li className={styles.item} aria-setsize={count} aria-posinset={index + 1}>
       <button
         type="button"
         className={selected ? `${styles.row} ${styles.selected}` : styles.row}
