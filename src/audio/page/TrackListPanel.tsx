@@ -36,6 +36,8 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
   const list = useRef<HTMLUListElement>(null);
   const seen = useRef<number | null>(null);
   const atZero = isPanelAtZero(phase);
+  // The virtualizer redraws through its own hook; nothing here is memoised around it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => list.current,
