@@ -6,7 +6,7 @@ import { appUpdates, noAppUpdates } from './appUpdates.ts';
 import { fetchAssetBundle } from './assetBundle.ts';
 import { deferredCrashClient } from './crashClient.ts';
 import { browserDevice } from './device.ts';
-import { createLog } from './log.ts';
+import { createLog, type Log } from './log.ts';
 import type { Platform } from './Platform.ts';
 import { readTestSeam, seamAnalytics, seamDevice } from './testSeam.ts';
 import { lazyAnalytics, lazyDevice, lazyPreferences, lazyUrlLauncher } from './lazyPlatformParts.ts';
@@ -31,7 +31,7 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
     ),
     log,
     assets,
-    updates: offlineWorkerUpdates(win),
+    updates: offlineWorkerUpdates(win, log),
     playback: loadOnce(() => import('./playback/browserPlayback.ts').then((m) => m.createBrowserPlayback(win, assets))),
     ringtone: loadOnce(() => import('./ringtoneSetup.ts').then((m) => m.createAppRingtoneChannel(win, native, assets, seam))),
     fileSaver: { saveFromUrl: (url, name) => import('./fileSaver.ts').then((m) => m.browserFileSaver(win).saveFromUrl(url, name)) },
@@ -45,10 +45,10 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
 }
 
 /** The production build's offline worker, registered after the first screen. */
-function offlineWorkerUpdates(win: Window): Platform['updates'] {
+function offlineWorkerUpdates(win: Window, log: Log): Platform['updates'] {
   if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return noAppUpdates;
   const register = (onNewVersion: () => void) =>
-    import('./offlineWorker.ts').then((m) => m.registerOfflineWorker(win, import.meta.env.BASE_URL, onNewVersion));
+    import('./offlineWorker.ts').then((m) => m.registerOfflineWorker(win, import.meta.env.BASE_URL, onNewVersion, log.developer));
   return appUpdates(register, (start) => afterFirstScreen(win, start), () => win.location.reload());
 }
 

@@ -1,30 +1,28 @@
 import type { WorkboxPlugin } from 'workbox-core/types';
 
-/** The answer types a packaged file may come with, by its extension. */
-const EXPECTED_TYPES: Readonly<Record<string, RegExp>> = {
+/**
+ * The answer types the browser insists on, by extension: a module script or a stylesheet kept
+ * with another type would not run from the cache, nor would a page show as one.
+ */
+const STRICT_TYPES: Readonly<Record<string, RegExp>> = {
   html: /^text\/html$/,
   js: /^(text|application)\/javascript$/,
   css: /^text\/css$/,
-  mp3: /^audio\/(mpeg|mp3)$/,
-  jpg: /^image\/jpeg$/,
-  png: /^image\/png$/,
-  webp: /^image\/webp$/,
-  woff2: /^(font\/woff2|application\/(x-)?font-woff2)$/,
-  webmanifest: /^application\/(manifest\+)?json$/,
 };
 
 const extensionOf = (url: string): string => /\.([a-z0-9]+)$/i.exec(new URL(url).pathname)?.[1]?.toLowerCase() ?? '';
 
 /**
- * Whether an answer's `Content-Type` fits the file asked for: a script kept with another type
- * would not run from the cache, and a server that answers a missing clip with the app's page
- * must not have that page stored as the clip. A file of an extension not listed may be anything
- * but a page.
+ * Whether an answer's `Content-Type` fits the file asked for. Pages, scripts and stylesheets
+ * need their own type. Any other file (pictures, clips, fonts, the manifest) is read by its bytes
+ * whatever its type, and plain static hosts send many of them untyped or as
+ * application/octet-stream; such a file may come as anything but a page: a server that answers
+ * a missing clip with the app's page must not have that page stored as the clip.
  */
 export function hasExpectedType(url: string, contentType: string | null): boolean {
   const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
-  const expected = EXPECTED_TYPES[extensionOf(url)];
-  return expected ? expected.test(type) : type !== 'text/html';
+  const strict = STRICT_TYPES[extensionOf(url)];
+  return strict ? strict.test(type) : type !== 'text/html';
 }
 
 /** A packaged file of the wrong type is not stored: the install fails and the old version stays. */

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
+import { INSTALL_FAILED_LINE } from '../../src/platform/offlineWorker.ts';
 import { cards, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
 import { OUT_DIR } from './ports.ts';
 import { expect, test } from './test.ts';
@@ -168,6 +169,15 @@ async function recordWorkerStates(page: Page): Promise<() => Promise<string[]>> 
   return () => page.evaluate(() => [...(window as unknown as { workerStates: string[] }).workerStates]);
 }
 
+/** Counts, from now on, the developer log's word that an install failed. */
+function installFailuresSaid(page: Page): () => number {
+  let said = 0;
+  page.on('console', (message) => {
+    if (message.text() === `[dev] ${INSTALL_FAILED_LINE}`) said += 1;
+  });
+  return () => said;
+}
+
 /** Every cached copy of `file`, with the type it was kept as. */
 const cachedCopies = (page: Page, file: string) =>
   page.evaluate(async (file) => {
@@ -191,8 +201,9 @@ const fetchFile = (page: Page, file: string, range?: string) =>
   );
 
 test.describe('the offline copy keeps only the files that were built', () => {
-  test('a host that answers a missing clip with the app\'s page: the install fails and keeps nothing wrong; once the host is fixed it installs', async ({ page, context }) => {
+  test('a host that answers a missing clip with the app\'s page: the install fails, keeps nothing wrong and says so once; once the host is fixed it installs', async ({ page, context }) => {
     const states = await recordWorkerStates(page);
+    const failuresSaid = installFailuresSaid(page);
     const broken: Deployment = { dir: V1.dir, hidden: [CLIP], missingAsPage: true };
     await open(page, broken);
     // What the host really answers for the clip.
@@ -202,6 +213,7 @@ test.describe('the offline copy keeps only the files that were built', () => {
     await expect.poll(states, { timeout: 15_000 }).toContain('redundant');
     expect(await states()).not.toContain('activated');
     expect(await cachedCopies(page, CLIP)).toEqual([]);
+    await expect.poll(failuresSaid).toBe(1);
     // The page itself still works.
     await expect(cards(page)).toHaveCount(4);
 
@@ -231,6 +243,47 @@ test.describe('the offline copy keeps only the files that were built', () => {
     await context.setOffline(true);
     expect(await fetchFile(page, CLIP)).toMatchObject({ status: 200, type: 'audio/mpeg' });
     expect(await fetchFile(page, OTHER_CLIP, 'bytes=0-99')).toMatchObject({ status: 206, length: 100 });
+  });
+});
+
+test.describe('a host that sends files untyped or as application/octet-stream, as plain static hosts do', () => {
+  for (const [host, type] of [
+    ['application/octet-stream', 'application/octet-stream'],
+    ['no type at all', ''],
+  ]) {
+    test(`pictures, clips and fonts sent with ${host}: the offline copy installs, and offline the pictures show and a clip plays`, async ({ page, context }) => {
+      const failuresSaid = installFailuresSaid(page);
+      await open(page, { dir: V1.dir, otherFilesAs: type });
+      await waitForOfflineCopy(page);
+      expect(await cachedCopies(page, CLIP)).toEqual([type]);
+
+      await context.setOffline(true);
+      await page.reload();
+      await page.locator('#root[data-ready]').waitFor();
+      for (const image of await topPage(page).locator('main img').all()) {
+        await image.scrollIntoViewIfNeeded();
+        await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      }
+      await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+      await expect.poll(() => topPage(page).locator('main img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await expect(topPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+      expect(failuresSaid()).toBe(0);
+    });
+  }
+
+  test('a new version whose install fails is said once, and installs at a later start once the host is fixed', async ({ page }) => {
+    await open(page, { dir: V1.dir });
+    await waitForOfflineCopy(page);
+    const failuresSaid = installFailuresSaid(page);
+    // The new version's entry script is missing and answered with the page.
+    await open(page, { dir: V2.dir, hidden: [script(V2.dir, 'index')], missingAsPage: true });
+    await expect.poll(failuresSaid, { timeout: 15_000 }).toBe(1);
+    await developerShown(page, V1.developer);
+
+    await open(page, { dir: V2.dir });
+    await expect(snackBar(page)).toContainText('A new version is ready');
+    expect(failuresSaid()).toBe(1);
   });
 });
 

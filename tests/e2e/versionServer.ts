@@ -26,14 +26,22 @@ export interface Deployment {
   readonly hidden?: readonly string[];
   /** A missing file is answered with the app's page and 200, as many single-page hosts do. */
   readonly missingAsPage?: boolean;
+  /**
+   * The type files other than pages, scripts and stylesheets go out with ('' for none), as a plain
+   * static host sends files it has no type for; their own type unless told.
+   */
+  readonly otherFilesAs?: string;
 }
+
+/** The files a browser needs with their own type. */
+const OWN_TYPE_ONLY = new Set(['.html', '.js', '.css']);
 
 /** A static host whose deployment a test swaps while the browser keeps the old page open. */
 export class VersionServer {
   private deployment: Deployment | undefined;
   private readonly server: Server = createServer((request, response) => {
     void this.answer(request.url ?? '/').then(({ status, type, body }) => {
-      response.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+      response.writeHead(status, { ...(type ? { 'Content-Type': type } : {}), 'Cache-Control': 'no-cache' });
       response.end(body);
     });
   });
@@ -53,7 +61,7 @@ export class VersionServer {
   }
 
   private async answer(address: string): Promise<{ status: number; type: string; body: Buffer | string }> {
-    const { dir, prefix = '/', hidden = [], missingAsPage = false } = this.deployment!;
+    const { dir, prefix = '/', hidden = [], missingAsPage = false, otherFilesAs } = this.deployment!;
     const notFound = { status: 404, type: 'text/plain', body: 'not found' };
     const pathname = decodeURIComponent(new URL(address, this.origin).pathname);
     if (!pathname.startsWith(prefix)) return notFound;
@@ -61,7 +69,9 @@ export class VersionServer {
     if (file === '' || file.endsWith('/')) file += 'index.html';
     const full = path.join(dir, file);
     const exists = full.startsWith(dir) && !hidden.includes(file) && (await stat(full).then((s) => s.isFile(), () => false));
-    if (exists) return { status: 200, type: TYPES[path.extname(full)] ?? 'application/octet-stream', body: await readFile(full) };
+    const extension = path.extname(full);
+    const type = otherFilesAs !== undefined && !OWN_TYPE_ONLY.has(extension) ? otherFilesAs : (TYPES[extension] ?? 'application/octet-stream');
+    if (exists) return { status: 200, type, body: await readFile(full) };
     if (!missingAsPage) return notFound;
     return { status: 200, type: TYPES['.html']!, body: await readFile(path.join(dir, 'index.html')) };
   }

@@ -5,7 +5,7 @@ import { DEFAULT_JOB_TIMEOUT_MS } from '../../platform/backgroundWorker.ts';
 import type { JobResult } from '../../platform/backgroundWorkerHost.ts';
 import { FakeWorker } from '../../platform/fakeWorker.ts';
 import type { PlayableItem, PlayableKind } from '../../platform/playback/playbackTypes.ts';
-import { createArtworkReader } from './artworkReader.ts';
+import { COVERS_KEPT, createArtworkReader } from './artworkReader.ts';
 import type { ArtworkJobResult } from './artworkWorker.ts';
 
 const item = (path: string, kind: PlayableKind = 'asset'): PlayableItem => ({
@@ -68,23 +68,42 @@ describe('artwork reader', () => {
   });
 
   it.each([
-    ['the file has no picture', 'plain.mp3'],
-    ['the worker fails', 'crash.mp3'],
-  ])('gives nothing when %s', async (_, path) => {
-    const { reader } = setUp();
+    ['the file has no picture, and keeps that answer', 'plain.mp3', 1],
+    ['the worker fails, and reads the clip again at the next look', 'crash.mp3', 2],
+  ])('gives nothing when %s', async (_, path, reads) => {
+    const { reader, read } = setUp();
     await expect(reader.artworkFor(item(path))).resolves.toBeUndefined();
+    await expect(reader.artworkFor(item(path))).resolves.toBeUndefined();
+    expect(read).toHaveBeenCalledTimes(reads);
     await expect(reader.artworkFor(item('cover.mp3'))).resolves.toEqual(new Uint8Array([7, 7]));
   });
 
-  it('gives nothing when the worker hangs, and reads the next clip on a new worker', async () => {
+  it('gives nothing when the worker hangs, reads the next clip on a new worker, and tries the hung clip again later', async () => {
     vi.useFakeTimers();
-    const { reader, workers } = setUp();
+    const { reader, read, workers } = setUp();
     const hung = reader.artworkFor(item('hang.mp3'));
     const next = reader.artworkFor(item('cover.mp3'));
     await vi.advanceTimersByTimeAsync(DEFAULT_JOB_TIMEOUT_MS);
     await expect(hung).resolves.toBeUndefined();
     await expect(next).resolves.toEqual(new Uint8Array([7, 7]));
     expect(workers.map((worker) => worker.terminated)).toEqual([true, false]);
+
+    const again = reader.artworkFor(item('hang.mp3'));
+    await vi.advanceTimersByTimeAsync(DEFAULT_JOB_TIMEOUT_MS);
+    await expect(again).resolves.toBeUndefined();
+    expect(vi.mocked(read).mock.calls.map(([path]) => path)).toEqual(['hang.mp3', 'cover.mp3', 'hang.mp3']);
+  });
+
+  it(`keeps the covers of the ${COVERS_KEPT} clips looked at last`, async () => {
+    const clips = Array.from({ length: COVERS_KEPT + 1 }, (_, n) => `clip${n}.mp3`);
+    const { reader, read } = setUp((key) => (clips.includes(key) ? Promise.resolve(files['cover.mp3']!.slice()) : Promise.reject(new Error(key))));
+    for (const clip of clips.slice(0, COVERS_KEPT)) await reader.artworkFor(item(clip));
+    // The first clip is looked at again, so the second is the one to go.
+    await reader.artworkFor(item(clips[0]!));
+    await reader.artworkFor(item(clips[COVERS_KEPT]!));
+    vi.mocked(read).mockClear();
+    for (const clip of [clips[0]!, clips[2]!, clips[COVERS_KEPT]!, clips[1]!]) await reader.artworkFor(item(clip));
+    expect(vi.mocked(read).mock.calls.map(([path]) => path)).toEqual([clips[1]]);
   });
 
   it('fails when the asset cannot be read, and reads it again on the next call', async () => {
