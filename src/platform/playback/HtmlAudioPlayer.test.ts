@@ -246,3 +246,21 @@ describe('HtmlAudioPlayer', () => {
     expect(FakeMediaElement.made.every((element) => element.src === '')).toBe(true);
   });
 });
+
+describe('HtmlAudioPlayer volume', () => {
+  it('starts whole and sets every entry at once, kept within 0 to 1', async () => {
+    const { player, runIdle } = newPlayer();
+    expect(player.volume).toBe(1);
+    await player.openPlaylist(items, 0, options);
+    runIdle();
+    await player.playTrackAt(0);
+    await player.setVolume(0.25);
+    expect([player.volume, ...FakeMediaElement.made.map((element) => element.volume)]).toEqual([0.25, 0.25, 0.25, 0.25]);
+    await player.setVolume(-1);
+    expect(player.volume).toBe(0);
+    await player.setVolume(3);
+    expect([player.volume, elementOf(2).volume]).toEqual([1, 1]);
+    await player.setVolume(Number.NaN);
+    expect(player.volume).toBe(1);
+  });
+});

@@ -167,6 +167,18 @@ export class HtmlAudioPlayer implements Player {
     return Promise.resolve();
   }
 
+  // Volume: the player's level, set on every element of the open playlist.
+  private volumeLevel = 1;
+  get volume(): number {
+    return this.volumeLevel;
+  }
+  setVolume(level: number): Promise<void> {
+    if (Number.isNaN(level)) return Promise.resolve();
+    this.volumeLevel = Math.min(Math.max(level, 0), 1);
+    for (const { element } of this.entries) element.volume = this.volumeLevel;
+    return Promise.resolve();
+  }
+
   seekTo(positionMs: number): Promise<void> {
     const entry = this.current;
     if (!entry) return Promise.resolve();
