@@ -41,6 +41,15 @@ async function tapRow(page: Page, n: number): Promise<void> {
   await p.row(n).click();
 }
 
+/** Opens the sound board, plays its first clip and opens the sleep timer's sheet. */
+async function openSleepSheetWhilePlaying(page: Page) {
+  await openPlayer(page);
+  await player(page).play.click();
+  await expect.poll(() => soundingClip(page)).toBe(clip(1));
+  await topPage(page).getByRole('button', { name: 'Sleep timer' }).click();
+  return page.getByRole('dialog', { name: 'Sleep timer' });
+}
+
 /** The sounding element's time advances: the clip is really playing. */
 async function expectAdvancing(page: Page): Promise<void> {
   const before = (await soundingMedia(page))[0]?.currentTime ?? -1;
@@ -233,13 +242,9 @@ test.describe('the sound board', () => {
   });
 
   test('the sleep timer counts down in its label and pauses about six seconds after "Ok" for five seconds', async ({ page }) => {
-    await openPlayer(page);
+    const sheet = await openSleepSheetWhilePlaying(page);
     const p = player(page);
-    await p.play.click();
-    await expect.poll(() => soundingClip(page)).toBe(clip(1));
     const top = topPage(page);
-    await top.getByRole('button', { name: 'Sleep timer' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await sheet.getByRole('listbox', { name: 'Seconds' }).press('5');
     await expect(sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { selected: true })).toHaveText('5');
     await page.screenshot({ path: screenshotPath('player-sleep-sheet') });
@@ -279,13 +284,9 @@ test.describe('the sound board', () => {
   });
 
   test("the sleep timer is the player's: started, the page left and opened again, it shows its countdown there and a press cancels it", async ({ page }) => {
-    await openPlayer(page);
+    const sheet = await openSleepSheetWhilePlaying(page);
     const p = player(page);
-    await p.play.click();
-    await expect.poll(() => soundingClip(page)).toBe(clip(1));
     const top = topPage(page);
-    await top.getByRole('button', { name: 'Sleep timer' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await sheet.getByRole('listbox', { name: 'Minutes' }).press('2');
     await expect(sheet.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { selected: true })).toHaveText('2');
     await sheet.getByRole('button', { name: 'Ok' }).click();
@@ -312,13 +313,9 @@ test.describe('the sound board', () => {
   test('the sleep timer fades the sound out over its last seconds, pauses at silence, and the next play is at full volume', async ({ page }) => {
     // Twelve seconds of countdown, and room for a slow run.
     test.setTimeout(90_000);
-    await openPlayer(page);
+    const sheet = await openSleepSheetWhilePlaying(page);
     const p = player(page);
-    await p.play.click();
-    await expect.poll(() => soundingClip(page)).toBe(clip(1));
     const top = topPage(page);
-    await top.getByRole('button', { name: 'Sleep timer' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     const seconds = sheet.getByRole('listbox', { name: 'Seconds' });
     // Step by step: typed digits join only within a second, which a slow run may not keep.
     for (let step = 0; step < 12; step++) await seconds.press('ArrowDown');
