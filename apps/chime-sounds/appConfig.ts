@@ -64,6 +64,7 @@ export function createAppConfig(settings: PublisherSettings): AppConfig {
     allowSetAsNotification: true,
     allowSetAsAlarm: true,
     builderFlagB: true,
+    sleepTimerFade: true,
   };
 
   const customPage: CustomPageSpec = {

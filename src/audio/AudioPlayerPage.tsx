@@ -77,5 +77,5 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
     return stop;
   }, [machines, player, reader]);
 
-  return <AudioBody player={player} actions={actions} tracks={machines.tracks} artwork={machines.artwork} />;
+  return <AudioBody player={player} actions={actions} tracks={machines.tracks} artwork={machines.artwork} sleepTimerFade={page.sleepTimerFade ?? false} />;
 }

@@ -41,6 +41,15 @@ async function tapRow(page: Page, n: number): Promise<void> {
   await p.row(n).click();
 }
 
+/** Opens the sound board, plays its first clip and opens the sleep timer's sheet. */
+async function openSleepSheetWhilePlaying(page: Page) {
+  await openPlayer(page);
+  await player(page).play.click();
+  await expect.poll(() => soundingClip(page)).toBe(clip(1));
+  await topPage(page).getByRole('button', { name: 'Sleep timer' }).click();
+  return page.getByRole('dialog', { name: 'Sleep timer' });
+}
+
 /** The sounding element's time advances: the clip is really playing. */
 async function expectAdvancing(page: Page): Promise<void> {
   const before = (await soundingMedia(page))[0]?.currentTime ?? -1;
@@ -233,13 +242,9 @@ test.describe('the sound board', () => {
   });
 
   test('the sleep timer counts down in its label and pauses about six seconds after "Ok" for five seconds', async ({ page }) => {
-    await openPlayer(page);
+    const sheet = await openSleepSheetWhilePlaying(page);
     const p = player(page);
-    await p.play.click();
-    await expect.poll(() => soundingClip(page)).toBe(clip(1));
     const top = topPage(page);
-    await top.getByRole('button', { name: 'Sleep timer' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
     await sheet.getByRole('listbox', { name: 'Seconds' }).press('5');
     await expect(sheet.getByRole('listbox', { name: 'Seconds' }).getByRole('option', { selected: true })).toHaveText('5');
     await page.screenshot({ path: screenshotPath('player-sleep-sheet') });
@@ -276,6 +281,103 @@ test.describe('the sound board', () => {
     const pausedAfter = (pauses.at(-1) ?? 0) - okAt;
     expect(pausedAfter).toBeGreaterThan(5500);
     expect(pausedAfter).toBeLessThan(7500);
+  });
+
+  test("the sleep timer is the player's: started, the page left and opened again, it shows its countdown there and a press cancels it", async ({ page }) => {
+    const sheet = await openSleepSheetWhilePlaying(page);
+    const p = player(page);
+    const top = topPage(page);
+    await sheet.getByRole('listbox', { name: 'Minutes' }).press('2');
+    await expect(sheet.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { selected: true })).toHaveText('2');
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(top.getByRole('button', { name: /^[12] min : \d+ sec$/ })).toBeVisible();
+
+    await top.getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Chime Sounds' })).toBeVisible();
+    await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+    await expect(p.title).toBeVisible();
+    // The countdown that went on while the page was closed, once: no idle button beside it.
+    const countdown = top.getByRole('button', { name: /^[01] min : \d+ sec$/ });
+    await expect(countdown).toHaveCount(1);
+    await expect(top.getByRole('button', { name: 'Sleep timer' })).toHaveCount(0);
+    await expect(countdown).toHaveAccessibleDescription('Cancel sleep timer');
+    await countdown.click();
+    await expect(top.getByRole('button', { name: 'Sleep timer' })).toBeVisible();
+    await expect(top.getByRole('button', { name: / sec$/ })).toHaveCount(0);
+    // Cancelled, not paused: the sound goes on.
+    await expect(p.pause).toBeVisible();
+    await expectAdvancing(page);
+  });
+
+  test('the sleep timer fades the sound out over its last seconds, pauses at silence, and the next play is at full volume', async ({ page }) => {
+    // Twelve seconds of countdown, and room for a slow run.
+    test.setTimeout(90_000);
+    const sheet = await openSleepSheetWhilePlaying(page);
+    const p = player(page);
+    const top = topPage(page);
+    const seconds = sheet.getByRole('listbox', { name: 'Seconds' });
+    // Step by step: typed digits join only within a second, which a slow run may not keep.
+    for (let step = 0; step < 12; step++) await seconds.press('ArrowDown');
+    await expect(seconds.getByRole('option', { selected: true })).toHaveText('12');
+    // On the page's clock, in the order the app made them: the press on "Ok", and every change of
+    // an element's volume and every pause the app asks of one (read as they are made: the
+    // elements' own events come later, when the volume may have changed again).
+    await page.evaluate(() => {
+      const record = { okAt: 0, events: [] as { kind: 'volume' | 'pause'; element: number; volume: number; at: number }[] };
+      (window as unknown as { __e2eFade: typeof record }).__e2eFade = record;
+      const volume = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'volume')!;
+      window.__e2eMedia!.forEach((media, element) => {
+        Object.defineProperty(media, 'volume', {
+          configurable: true,
+          get: () => volume.get!.call(media),
+          set: (level: number) => {
+            const before = volume.get!.call(media);
+            volume.set!.call(media, level);
+            if (level !== before) record.events.push({ kind: 'volume', element, volume: level, at: performance.now() });
+          },
+        });
+        const pause = media.pause.bind(media);
+        media.pause = () => {
+          record.events.push({ kind: 'pause', element, volume: volume.get!.call(media), at: performance.now() });
+          pause();
+        };
+      });
+      document.addEventListener('click', (event) => {
+        if ((event.target as Element).closest('button')?.textContent === 'Ok') record.okAt = event.timeStamp;
+      }, { capture: true });
+    });
+    await sheet.getByRole('button', { name: 'Ok' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(top.getByRole('button', { name: '0 min : 0 sec' })).toBeVisible({ timeout: 30_000 });
+    await expect(top.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 10_000 });
+    await expect(p.play).toBeVisible();
+    expect(await soundingMedia(page)).toEqual([]);
+    // The volume comes back whole after the pause (a moment after it).
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __e2eFade: { events: { kind: string }[] } }).__e2eFade.events.at(-1)))
+      .toMatchObject({ kind: 'volume', volume: 1 });
+    type Recorded = { okAt: number; events: { kind: 'volume' | 'pause'; element: number; volume: number; at: number }[] };
+    const { okAt, events } = await page.evaluate(() => (window as unknown as { __e2eFade: Recorded }).__e2eFade);
+
+    // The timer's pause is the last one the app asked for (a clip that ends makes the next one
+    // sound and silences itself); its element's volume before and after it.
+    const pause = events.findLastIndex((event) => event.kind === 'pause');
+    const { element } = events[pause]!;
+    expect(events[pause]!.volume).toBe(0);
+    const volumes = (from: number, to: number) => events.slice(from, to).filter((event) => event.kind === 'volume' && event.element === element);
+    const fade = volumes(0, pause);
+    // Whole for the first seconds: the fade takes only the last ten of the thirteen.
+    expect(fade[0]!.at - okAt).toBeGreaterThan(2000);
+    // Down step by step, through the middle of the range, to silence before the pause.
+    const levels = fade.map((event) => event.volume);
+    expect(levels.every((level, i) => i === 0 || level <= levels[i - 1]!)).toBe(true);
+    expect(levels.filter((level) => level > 0.2 && level < 0.8).length).toBeGreaterThan(3);
+    expect(levels.at(-1)).toBe(0);
+    expect(volumes(pause, events.length).map((event) => event.volume)).toEqual([1]);
+
+    await p.play.click();
+    await expect.poll(async () => (await soundingMedia(page)).map((media) => media.volume)).toEqual([1]);
   });
 
   test('plays and seeks offline once the app has been opened', async ({ page, context }) => {

@@ -7,6 +7,7 @@ export interface MediaSnapshot {
   readonly currentTime: number;
   readonly duration: number;
   readonly playbackRate: number;
+  readonly volume: number;
 }
 
 declare global {
@@ -47,7 +48,7 @@ export const soundingMedia = (page: Page): Promise<MediaSnapshot[]> =>
   page.evaluate(() =>
     (window.__e2eMedia ?? [])
       .filter((element) => !element.paused)
-      .map(({ src, paused, currentTime, duration, playbackRate }) => ({ src, paused, currentTime, duration, playbackRate })),
+      .map(({ src, paused, currentTime, duration, playbackRate, volume }) => ({ src, paused, currentTime, duration, playbackRate, volume })),
   );
 
 /** The one sounding element's clip file name, or what else is sounding. */

@@ -94,6 +94,11 @@ export interface AudioPageSpec extends PageSpecBase {
   readonly allowSetAsAlarm: boolean;
   /** Carried from the builder; nothing reads it. */
   readonly builderFlagB: boolean;
+  /**
+   * The sleep timer fades the sound out over its last 10 seconds (all of a shorter countdown)
+   * and pauses at silence; the next play is at full volume. Absent: no fade.
+   */
+  readonly sleepTimerFade?: boolean;
 }
 
 export interface CustomPageSpec extends PageSpecBase {

@@ -53,6 +53,12 @@ describe('validateConfig', () => {
       'has no track',
     ],
     [
+      'an audio page whose sleep-timer fade is no boolean',
+      withPage(config, audioId, (page) => ({ ...page, sleepTimerFade: 'yes' }) as unknown as PageSpec),
+      'sleepTimerFade',
+      '"yes" is not true or false',
+    ],
+    [
       'a link card filed under a key that is no link-card item id',
       {
         ...config,

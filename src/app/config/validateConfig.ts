@@ -53,6 +53,7 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     if (page.kind === 'custompage') checkAsset(record, 'entryFile', page.entryFile);
     if (page.kind === 'audioplayer') {
       if (page.contentSource.tracks.length === 0) fault(record, 'contentSource.tracks', 'has no track: the page would have nothing to play');
+      if (page.sleepTimerFade !== undefined && typeof page.sleepTimerFade !== 'boolean') fault(record, 'sleepTimerFade', `${JSON.stringify(page.sleepTimerFade)} is not true or false`);
       page.contentSource.tracks.forEach((track, t) => {
         if (track.sourceType === 'assets') checkAsset(record, `contentSource.tracks[${t}].path`, track.path);
       });

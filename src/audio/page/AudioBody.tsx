@@ -18,10 +18,12 @@ export interface AudioBodyProps {
   readonly actions: PlayerActions;
   readonly tracks: TrackListMachine;
   readonly artwork: ArtworkMachine;
+  /** The page's `sleepTimerFade`. */
+  readonly sleepTimerFade: boolean;
 }
 
 /** The player screen: artwork (or the list), title, position, controls and the sleep timer. */
-export function AudioBody({ player, actions, tracks, artwork }: AudioBodyProps) {
+export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade }: AudioBodyProps) {
   const nowPlaying = useObservable(player.nowPlayingStream, () => player.nowPlaying);
   const panel = usePanelAnimation();
   const item = nowPlaying?.item;
@@ -58,7 +60,7 @@ export function AudioBody({ player, actions, tracks, artwork }: AudioBodyProps) 
         <div className={styles.gap20} />
         <PlayerControls player={player} actions={actions} hasCurrent={nowPlaying !== null} panel={panel} />
         <div className={styles.gap40} />
-        <SleepTimerButton player={player} />
+        <SleepTimerButton player={player} fade={sleepTimerFade} />
         <div className={styles.bottom} />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NowPlaying, PlaybackComponent, PlaybackState, Player } from '../../platform/playback/playbackTypes.ts';
+import { sleepCountdownOf } from '../sleep/sleepTimers.ts';
 import { TrackListLoader } from '../tracks/TrackListLoader.ts';
 import { TrackListMachine } from '../tracks/TrackListMachine.ts';
 import { handTracksToPlayer } from './handTracksToPlayer.ts';
@@ -181,5 +182,36 @@ describe('player set-up', () => {
     };
     expect(setUpPlayer(playback, '/audioplayer_a')).toBe(own);
     expect(disposed).toEqual(['/audioplayer_b']);
+  });
+
+  it("drops the sleep timer of a player it ends, and keeps its own player's", () => {
+    vi.useFakeTimers();
+    try {
+      const own = fakePlayer('/audioplayer_a');
+      const other = fakePlayer('/audioplayer_b');
+      const registry = new Map<string, Player>([
+        ['/audioplayer_a', own.player],
+        ['/audioplayer_b', other.player],
+      ]);
+      const playback: PlaybackComponent = {
+        playerFor: (id) => registry.get(id)!,
+        allPlayers: () => new Map(registry),
+        disposePlayer: (player) => {
+          registry.delete(player.id);
+          return Promise.resolve();
+        },
+      };
+      const ended = sleepCountdownOf(other.player);
+      ended.start(5, { fade: false });
+      sleepCountdownOf(own.player).start(5, { fade: false });
+      setUpPlayer(playback, '/audioplayer_a');
+      expect(ended.state.running).toBe(false);
+      expect(sleepCountdownOf(other.player)).not.toBe(ended);
+      expect(sleepCountdownOf(own.player).state.running).toBe(true);
+      vi.advanceTimersByTime(10_000);
+      expect([own.calls, other.calls]).toEqual([['pausePlayback'], []]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

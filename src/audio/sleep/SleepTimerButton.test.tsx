@@ -12,9 +12,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderButton() {
-  const player = { pausePlayback: vi.fn(() => Promise.resolve()) };
-  const view = render(<SleepTimerButton player={player} />);
+const newPlayer = () => ({ pausePlayback: vi.fn(() => Promise.resolve()), setVolume: vi.fn<(level: number) => Promise<void>>(() => Promise.resolve()) });
+
+function renderButton(player = newPlayer(), fade = false) {
+  const view = render(<SleepTimerButton player={player} fade={fade} />);
   // The sheet is portalled out of the container, so the container's button is the timer's.
   const timer = view.container.querySelector('button')!;
   /** Asserts the timer button's accessible name. */
@@ -111,6 +112,62 @@ describe('SleepTimerButton counting down', () => {
     expect(player.pausePlayback).not.toHaveBeenCalled();
     elapse(1);
     expect(player.pausePlayback).toHaveBeenCalledOnce();
+  });
+});
+
+describe("SleepTimerButton showing its player's timer", () => {
+  it('shows, on a page opened again, the countdown that went on, and a press cancels it', async () => {
+    const player = newPlayer();
+    const first = renderButton(player);
+    await startWith(() => clickOption('Minutes', 1));
+    elapse(2);
+    first.unmount();
+    elapse(3);
+
+    const again = renderButton(player);
+    again.shows('0 min : 55 sec');
+    elapse(1);
+    again.shows('0 min : 54 sec');
+    fireEvent.click(again.timer);
+    again.shows('Sleep timer');
+    elapse(120);
+    expect(player.pausePlayback).not.toHaveBeenCalled();
+  });
+
+  it('never doubles: two buttons of one player show one countdown, and one pause follows', async () => {
+    const player = newPlayer();
+    const one = renderButton(player);
+    await startWith(() => clickOption('Seconds', 3));
+    const two = render(<SleepTimerButton player={player} fade={false} />);
+    const other = two.container.querySelector('button')!;
+    expect(other.textContent).toContain('0 min : 3 sec');
+    elapse(1);
+    expect(screen.getAllByRole('button', { name: '0 min : 2 sec' })).toEqual([one.timer, other]);
+    elapse(10);
+    expect(player.pausePlayback).toHaveBeenCalledOnce();
+    expect(other.textContent).toContain('Sleep timer');
+  });
+
+  it("keeps another player's countdown apart", async () => {
+    renderButton();
+    await startWith(() => clickOption('Seconds', 9));
+    const other = render(<SleepTimerButton player={newPlayer()} fade={false} />);
+    expect(other.container.querySelector('button')!.textContent).toContain('Sleep timer');
+  });
+
+  it('fades the sound out before the pause when the page asks for it, and not otherwise', async () => {
+    const fading = renderButton(newPlayer(), true);
+    await startWith(() => clickOption('Seconds', 4));
+    elapse(5);
+    expect(fading.player.pausePlayback).toHaveBeenCalledOnce();
+    expect(fading.player.setVolume.mock.calls.map(([level]) => level)).toContain(0.5);
+    fading.unmount();
+
+    const plain = renderButton();
+    await startWith(() => clickOption('Seconds', 4));
+    elapse(5);
+    expect(plain.player.pausePlayback).toHaveBeenCalledOnce();
+    expect(plain.player.setVolume).not.toHaveBeenCalled();
   });
 });
 

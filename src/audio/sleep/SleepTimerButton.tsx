@@ -2,27 +2,30 @@ import { memo, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
 import { useMachine } from '../../lib/useMachine.ts';
 import styles from './SleepTimerButton.module.css';
-import { SleepCountdown } from './SleepCountdown.ts';
+import type { SleepTimerPlayer } from './SleepCountdown.ts';
 import { SLEEP_CANCEL_GLYPH, SLEEP_IDLE_GLYPH } from './sleepGlyphs.ts';
 import { SleepTimerSheet } from './SleepTimerSheet.tsx';
 import { sleepTimerLabel } from './sleepTimerLabel.ts';
-
-/** What the sleep timer needs of the page's player. */
-export interface SleepTimerPlayer {
-  pausePlayback(): Promise<void>;
-}
+import { sleepCountdownOf } from './sleepTimers.ts';
 
 /** The page's root element: it carries the theme variables the sheet needs. */
 const PAGE_ROOT = '[data-route]';
 
+export interface SleepTimerButtonProps {
+  readonly player: SleepTimerPlayer;
+  /** Fade the sound out over the countdown's last seconds. */
+  readonly fade: boolean;
+}
+
 /**
- * Counts a chosen duration down in its own label, then pauses the player. Idle, a press opens
- * the duration sheet; counting, a press cancels without pausing.
+ * Shows the player's sleep timer in its label: a chosen duration counted down, then the player
+ * paused. Idle, a press opens the duration sheet; counting, a press cancels without pausing.
  */
 // The page redraws with every clip change; the button only with its own countdown.
-export const SleepTimerButton = memo(function SleepTimerButton({ player }: { player: SleepTimerPlayer }) {
-  // Never stopped on unmount: a countdown outlives a closed page and still pauses its player.
-  const [countdown] = useState(() => new SleepCountdown());
+export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }: SleepTimerButtonProps) {
+  // The player's, not the button's: it outlives a closed page and still pauses its player, and
+  // the page opened again shows it.
+  const countdown = sleepCountdownOf(player);
   const state = useMachine(countdown);
   // Absent until the picker first reports a change; kept across openings of the sheet.
   const [chosen, setChosen] = useState<number | null>(null);
@@ -36,8 +39,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player }: { pla
   };
   const close = () => setSheet((current) => ({ ...current, open: false }));
   const ok = () => {
-    // A failed pause is left to the error zone, as nothing here shows it.
-    if (chosen !== null) countdown.start(chosen, () => void player.pausePlayback());
+    if (chosen !== null) countdown.start(chosen, { fade });
     close();
   };
 

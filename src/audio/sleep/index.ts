@@ -1,1 +1,2 @@
-export { SleepTimerButton, type SleepTimerPlayer } from './SleepTimerButton.tsx';
+export type { SleepTimerPlayer } from './SleepCountdown.ts';
+export { SleepTimerButton } from './SleepTimerButton.tsx';

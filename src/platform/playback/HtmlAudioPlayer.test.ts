@@ -365,3 +365,27 @@ describe('HtmlAudioPlayer moving on', () => {
     expect(player.playing).toBe(false);
   });
 });
+
+describe('HtmlAudioPlayer volume', () => {
+  it('starts whole and sets every entry at once, kept within 0 to 1', async () => {
+    const { player, settle } = newPlayer();
+    expect(player.volume).toBe(1);
+    await player.openPlaylist(items, 0, options);
+    await settle();
+    await player.playTrackAt(0);
+    await player.setVolume(0.25);
+    expect([player.volume, ...FakeMediaElement.made.map((element) => element.volume)]).toEqual([0.25, 0.25, 0.25, 0.25]);
+    await player.setVolume(-1);
+    expect(player.volume).toBe(0);
+    await player.setVolume(3);
+    expect([player.volume, elementOf(2).volume]).toEqual([1, 1]);
+    await player.setVolume(Number.NaN);
+    expect(player.volume).toBe(1);
+    // An element lent later takes the level too.
+    await player.setVolume(0.25);
+    await player.openPlaylist(list(40), 20, options);
+    await settle();
+    expect(FakeMediaElement.made.length).toBeGreaterThan(3);
+    expect(new Set(FakeMediaElement.made.map((element) => element.volume))).toEqual(new Set([0.25]));
+  });
+});

@@ -52,6 +52,7 @@ export class HtmlAudioPlayer implements Player {
   private recent: number[] = [];
   private anyWarmable = false;
   private loopMode: LoopMode = 'playlist';
+  private volumeLevel = 1;
   private opening = false;
   /** Bumped by every request that changes what should sound; an outdated play() outcome is dropped. */
   private request = 0;
@@ -205,6 +206,18 @@ export class HtmlAudioPlayer implements Player {
     return Promise.resolve();
   }
 
+  get volume(): number {
+    return this.volumeLevel;
+  }
+
+  /** Applies to every element, and to those lent later. */
+  setVolume(level: number): Promise<void> {
+    if (Number.isNaN(level)) return Promise.resolve();
+    this.volumeLevel = Math.min(Math.max(level, 0), 1);
+    for (const element of this.pool.all()) element.volume = this.volumeLevel;
+    return Promise.resolve();
+  }
+
   seekTo(positionMs: number): Promise<void> {
     const element = this.currentElement;
     if (!element) return Promise.resolve();
@@ -322,6 +335,7 @@ export class HtmlAudioPlayer implements Player {
     element.preservesPitch = true;
     element.defaultPlaybackRate = this.speed$.value;
     element.playbackRate = this.speed$.value;
+    element.volume = this.volumeLevel;
     const isCurrent = (): boolean => this.index >= 0 && this.pool.entryOf(element) === this.index;
     const onDuration = (): void => {
       const entry = this.pool.entryOf(element);

@@ -10,6 +10,7 @@ export class FakeMediaElement implements MediaElementLike {
   playbackRate = 1;
   defaultPlaybackRate = 1;
   preservesPitch = true;
+  volume = 1;
   paused = true;
   ended = false;
   duration = Number.NaN;

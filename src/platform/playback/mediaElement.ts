@@ -6,6 +6,7 @@ export interface MediaElementLike {
   playbackRate: number;
   defaultPlaybackRate: number;
   preservesPitch: boolean;
+  volume: number;
   readonly paused: boolean;
   readonly ended: boolean;
   readonly duration: number;

@@ -85,6 +85,8 @@ export interface Player {
   pausePlayback(): Promise<void>;
   /** Applies at once and stays for later entries. */
   setSpeed(factor: number): Promise<void>;
+  /** Loudness from 0 (silent) to 1 (whole, a new player's); applies at once to every entry of the open playlist. */
+  setVolume(level: number): Promise<void>;
   seekTo(positionMs: number): Promise<void>;
   /** Where the media notification takes the current entry's cover from. */
   setCoverLookup(lookup: CoverLookup | undefined): void;
@@ -100,6 +102,8 @@ export interface Player {
   /** Starts with 1.0. */
   readonly speedStream: Observable<number>;
   readonly speed: number;
+  /** Starts with 1. */
+  readonly volume: number;
   /**
    * Tells when the player, moving on by itself after an entry ended, had to skip entries that
    * would not play: once for each such run. Never replays.
