@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import playwrightConfig from '../../playwright.config.ts';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
 import { clipBytes, ClipServer } from './clipServer.ts';
-import { CLIP_HOST, CLIP_ORIGIN, streamedClipPath } from './fixtures/streamedBoard.ts';
+import { CLIP_ORIGIN, clipHostRule, streamedClipPath } from './fixtures/streamedClips.ts';
 import { NETWORK_APP_PORT, SET_AS_STREAM_PORT } from './ports.ts';
 import { android, answering, choose, installSeam, needsAndroidDialog, openBoard, received, snackBar, type SetAsSeam } from './setAsSteps.ts';
 import { expect, test } from './test.ts';
@@ -13,7 +13,7 @@ test.describe.configure({ mode: 'serial' });
 const launch = playwrightConfig.use!.launchOptions!;
 test.use({
   baseURL: `http://127.0.0.1:${NETWORK_APP_PORT}/`,
-  launchOptions: { ...launch, args: [...(launch.args ?? []), `--host-resolver-rules=MAP ${CLIP_HOST}:80 127.0.0.1:${SET_AS_STREAM_PORT}`] },
+  launchOptions: { ...launch, args: [...(launch.args ?? []), clipHostRule(SET_AS_STREAM_PORT)] },
 });
 
 const server = new ClipServer();
