@@ -5,14 +5,14 @@ import { fixtureConfig } from '../src/app/config/testConfig.ts';
 import { createAppConfig as streamedBoard } from '../tests/e2e/fixtures/networkTracks/index.ts';
 import { CLIP_ORIGIN, STREAMED_ENTRIES } from '../tests/e2e/fixtures/streamedClips.ts';
 import { contentSecurityPolicy, FIREBASE_HOSTS, FIREBASE_SCRIPT_HOST, type PolicySources } from './contentSecurityPolicy.ts';
-import { streamedClipAddresses, withContentSecurityPolicy } from './contentSecurityPolicyPlugin.ts';
+import { contentSecurityPolicyPlugin, streamedClipAddresses, withContentSecurityPolicy } from './contentSecurityPolicyPlugin.ts';
 import { TEST_SETTINGS } from '../src/app/config/testSettings.ts';
 
 const sources: PolicySources = {
   sentryDsn: '',
   firebase: false,
   adPolicyBaseUrl: 'https://policy.lumenfield.dev',
-  mediaAddresses: [],
+  clipAddresses: [],
   inlineScripts: [],
   inlineStyles: [],
 };
@@ -47,9 +47,18 @@ describe('contentSecurityPolicy', () => {
     expect(directives(contentSecurityPolicy({ ...sources, ...change }))['connect-src']).toEqual(expected);
   });
 
-  it('plays streamed clips from their origins only, once each; relative ones are the app\'s own', () => {
-    const mediaAddresses = ['https://cdn.example/a.mp3', 'https://cdn.example/b.mp3', 'stream/c.mp3', 'http://127.0.0.1:4404/d.mp3'];
-    expect(directives(contentSecurityPolicy({ ...sources, mediaAddresses }))['media-src']).toEqual(["'self'", 'https://cdn.example', 'http://127.0.0.1:4404']);
+  // Clips are played, and fetched whole for "Set as..." and the browser's download.
+  it.each([
+    ['media-src', ["'self'", 'https://cdn.example', 'http://127.0.0.1:4404']],
+    ['connect-src', ["'self'", 'https://policy.lumenfield.dev', 'https://cdn.example', 'http://127.0.0.1:4404']],
+  ])('%s takes streamed clips from their origins only, once each; relative and malformed ones add nothing', (directive, expected) => {
+    const clipAddresses = ['https://cdn.example/a.mp3', 'https://cdn.example/b.mp3', 'stream/c.mp3', 'http://127.0.0.1:4404/d.mp3', 'ftp://files.example/e.mp3', 'not an address'];
+    expect(directives(contentSecurityPolicy({ ...sources, clipAddresses }))[directive]).toEqual(expected);
+  });
+
+  it('adds no clip host beside the ad-policy host it already names', () => {
+    const policy = directives(contentSecurityPolicy({ ...sources, clipAddresses: ['https://policy.lumenfield.dev/clips/a.mp3'] }));
+    expect(policy['connect-src']).toEqual(["'self'", 'https://policy.lumenfield.dev']);
   });
 
   it.each([
@@ -79,7 +88,7 @@ describe('withContentSecurityPolicy', () => {
     '    <style>body{}</style>',
     '</head><body></body></html>',
   ].join('\n');
-  const settings = { sentryDsn: '', firebase: false, adPolicyBaseUrl: 'https://p.example', mediaAddresses: [] };
+  const settings = { sentryDsn: '', firebase: false, adPolicyBaseUrl: 'https://p.example', clipAddresses: [] };
 
   it('puts the charset and then the policy ahead of every script, with each inline script\'s hash', () => {
     const html = withContentSecurityPolicy(page, settings);
@@ -105,5 +114,27 @@ describe('streamedClipAddresses', () => {
     const addresses = streamedClipAddresses(streamedBoard(TEST_SETTINGS));
     expect(addresses).toHaveLength(STREAMED_ENTRIES);
     expect(addresses.every((address) => address.startsWith(`${CLIP_ORIGIN}/`))).toBe(true);
+  });
+});
+
+describe('contentSecurityPolicyPlugin', () => {
+  const policyOf = (config: ReturnType<typeof fixtureConfig>): Record<string, string[]> => {
+    const bundle = { 'index.html': { type: 'asset', source: '<html><head>\n<meta http-equiv="Content-Security-Policy" content="" />\n</head></html>' } };
+    const { generateBundle } = contentSecurityPolicyPlugin(TEST_SETTINGS, config);
+    (generateBundle as unknown as { handler: (options: unknown, files: typeof bundle) => void }).handler({}, bundle);
+    const content = /content="([^"]*)"/.exec(bundle['index.html'].source)![1]!.replace(/&#39;|&quot;/g, "'");
+    return directives(content);
+  };
+
+  it('lets a board that streams its clips play them and fetch them from the clip host', () => {
+    const policy = policyOf(streamedBoard(TEST_SETTINGS));
+    expect(policy['media-src']).toEqual(["'self'", CLIP_ORIGIN]);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://policy.example.test', CLIP_ORIGIN]);
+  });
+
+  it('names no clip host for packaged clips', () => {
+    const policy = policyOf(fixtureConfig());
+    expect(policy['media-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://policy.example.test']);
   });
 });

@@ -7,8 +7,11 @@ export interface PolicySources {
   /** Analytics is configured for the browser (Firebase's hosts are reached). */
   readonly firebase: boolean;
   readonly adPolicyBaseUrl: string;
-  /** Addresses of streamed clips as configured (relative ones are the app's own). */
-  readonly mediaAddresses: readonly string[];
+  /**
+   * Addresses of streamed clips as configured (relative ones are the app's own): played, and
+   * fetched whole for "Set as..." and the browser's download.
+   */
+  readonly clipAddresses: readonly string[];
   /** The page's inline scripts, exactly as written into it. */
   readonly inlineScripts: readonly string[];
   /** The page's inline stylesheets, exactly as written into it. */
@@ -59,13 +62,15 @@ const unique = (sources: readonly (string | null)[]): string[] => [...new Set(so
  * `frame-ancestors` cannot be set from a meta tag: the host sends it (see README).
  */
 export function contentSecurityPolicy(sources: PolicySources): string {
+  const clipOrigins = sources.clipAddresses.map(webOrigin);
   const connect = unique([
     "'self'",
     webOrigin(sources.sentryDsn),
     ...(sources.firebase ? [...FIREBASE_HOSTS, FIREBASE_SCRIPT_HOST] : []),
     adPolicyOrigin(sources.adPolicyBaseUrl),
+    ...clipOrigins,
   ]);
-  const media = unique(["'self'", ...sources.mediaAddresses.map(webOrigin)]);
+  const media = unique(["'self'", ...clipOrigins]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', unique(["'self'", ...(sources.firebase ? [FIREBASE_SCRIPT_HOST] : []), ...sources.inlineScripts.map(sourceHash)])],

@@ -48,7 +48,7 @@ export function contentSecurityPolicyPlugin(settings: PublisherSettings, config:
           firebase: settings.firebaseConfig !== null,
           // A browser build that never asks the service needs no way to it.
           adPolicyBaseUrl: settings.webAdPolicy === 'on' ? settings.adPolicyBaseUrl : '',
-          mediaAddresses: streamedClipAddresses(config),
+          clipAddresses: streamedClipAddresses(config),
         });
       },
     },

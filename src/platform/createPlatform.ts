@@ -34,7 +34,7 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
     updates: offlineWorkerUpdates(win, log),
     playback: loadOnce(() => import('./playback/browserPlayback.ts').then((m) => m.createBrowserPlayback(win, assets))),
     ringtone: loadOnce(() => import('./ringtoneSetup.ts').then((m) => m.createAppRingtoneChannel(win, native, assets, seam))),
-    fileSaver: { saveFromUrl: (url, name) => import('./fileSaver.ts').then((m) => m.browserFileSaver(win).saveFromUrl(url, name)) },
+    fileSaver: { saveFromUrl: (url, name) => import('./fileSaver.ts').then((m) => m.browserFileSaver(win, seam.downloadTimeoutMs).saveFromUrl(url, name)) },
     ads: adPluginFor(win, { native, webAds: settings.webAds, seam: seam.ads }, (run) => afterFirstScreen(win, run)),
     adPolicyPings: native || settings.webAdPolicy === 'on',
     http: { get: (url) => import('./http.ts').then((m) => (native ? m.nativeHttp : m.browserHttp(win)).get(url)) },

@@ -1,6 +1,8 @@
+import { browserByteDownload, isSuccess } from './byteDownload.ts';
+
 /** Saves a file to the user's downloads, the way a browser can. */
 export interface FileSaver {
-  /** Fetches `url` and offers it for saving as `fileName`; rejects when it cannot be fetched. */
+  /** Fetches `url` and offers it for saving as `fileName`; rejects when it cannot be fetched in time. */
   saveFromUrl(url: string, fileName: string): Promise<void>;
 }
 
@@ -8,12 +10,13 @@ export interface FileSaver {
  * Through a blob, so the name holds for any address (a link's own download name is ignored
  * for other origins) and the clip comes from the offline copy when there is no network.
  */
-export function browserFileSaver(win: Window & typeof globalThis): FileSaver {
+export function browserFileSaver(win: Window & typeof globalThis, timeoutMs?: number): FileSaver {
+  const download = browserByteDownload((input, init) => win.fetch(input, init), timeoutMs);
   return {
     async saveFromUrl(url, fileName) {
-      const response = await win.fetch(url);
-      if (!response.ok) throw new Error(`${url} could not be fetched: HTTP ${response.status}`);
-      const href = win.URL.createObjectURL(await response.blob());
+      const { status, bytes } = await download(url);
+      if (!isSuccess(status)) throw new Error(`${url} could not be fetched: HTTP ${status}`);
+      const href = win.URL.createObjectURL(new win.Blob([bytes]));
       const link = win.document.createElement('a');
       link.href = href;
       link.download = fileName;

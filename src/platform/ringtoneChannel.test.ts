@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetBundle } from './assetBundle.ts';
+import { DownloadTimeoutError, type ByteDownload } from './byteDownload.ts';
 import { createRingtoneChannel, PlatformError, temporaryFilePath } from './ringtoneChannel.ts';
 import type { RingtonePlugin } from './ringtonePlugin.ts';
 import type { TempFiles } from './tempFiles.ts';
@@ -7,7 +8,7 @@ import type { TempFiles } from './tempFiles.ts';
 const TEMP = '/data/user/0/app/cache';
 const CLIP = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0]);
 
-function fixture({ answer = () => Promise.resolve({ result: 'success' }), status = 200 }: { answer?: () => Promise<{ result?: string }>; status?: number } = {}) {
+function fixture({ answer = () => Promise.resolve({ result: 'success' }), status = 200 }: { answer?: () => Promise<{ result?: string }>; status?: number | 'timeout' } = {}) {
   const calls: string[] = [];
   const files = new Map<string, Uint8Array>();
   const fetched: string[] = [];
@@ -29,11 +30,12 @@ function fixture({ answer = () => Promise.resolve({ result: 'success' }), status
     url: (key) => `/${key}`,
     read: (key) => (key.startsWith('downloaded_assets/') ? Promise.resolve(CLIP) : Promise.reject(new Error(`Asset ${key} could not be read: HTTP 404`))),
   };
-  const fetch = (input: RequestInfo | URL) => {
-    fetched.push(String(input));
-    return Promise.resolve(new Response(status === 200 ? CLIP : 'Not found', { status }));
+  const download: ByteDownload = (url) => {
+    fetched.push(url);
+    if (status === 'timeout') return Promise.reject(new DownloadTimeoutError(url, 30_000));
+    return Promise.resolve({ status, bytes: status === 200 ? CLIP : new Uint8Array() });
   };
-  const channel = createRingtoneChannel({ plugin, tempFiles, assets, fetch: fetch as typeof globalThis.fetch });
+  const channel = createRingtoneChannel({ plugin, tempFiles, assets, download });
   return { channel, calls, files, fetched };
 }
 
@@ -76,6 +78,18 @@ describe('RingtoneChannel', () => {
   it.each([404, 500, 206])('a download answered %d gives "failure", writes nothing and calls no channel method', async (status) => {
     const f = fixture({ status });
     await expect(f.channel.setRingtoneFromUrl('https://cdn.example.com/a/bell.mp3')).resolves.toBe('failure');
+    expect(f.files.size).toBe(0);
+    expect(f.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a download that does not arrive in time', 'https://cdn.example.com/a/bell.mp3', 'did not arrive whole'],
+    ['an address that is no URL', 'cdn.example.com/a/bell.mp3', 'Invalid URL'],
+  ])('raises %s as an ordinary error, writes nothing and calls no channel method', async (_, address, text) => {
+    const f = fixture({ status: 'timeout' });
+    const error: unknown = await f.channel.setNotificationFromUrl(address).catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(PlatformError);
+    expect(String(error)).toContain(text);
     expect(f.files.size).toBe(0);
     expect(f.calls).toEqual([]);
   });

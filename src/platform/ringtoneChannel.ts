@@ -1,4 +1,5 @@
 import type { AssetBundle } from './assetBundle.ts';
+import type { ByteDownload } from './byteDownload.ts';
 import type { RingtoneMethod, RingtonePlugin } from './ringtonePlugin.ts';
 import type { TempFiles } from './tempFiles.ts';
 
@@ -39,7 +40,8 @@ export interface RingtoneChannelDeps {
   readonly plugin: RingtonePlugin;
   readonly tempFiles: TempFiles;
   readonly assets: AssetBundle;
-  readonly fetch: typeof fetch;
+  /** How a streamed clip is fetched whole. */
+  readonly download: ByteDownload;
 }
 
 /**
@@ -53,7 +55,7 @@ export function temporaryFilePath(directory: string, source: string): string {
   return `${directory}/${name}`;
 }
 
-export function createRingtoneChannel({ plugin, tempFiles, assets, fetch }: RingtoneChannelDeps): RingtoneChannel {
+export function createRingtoneChannel({ plugin, tempFiles, assets, download }: RingtoneChannelDeps): RingtoneChannel {
   const call = async (method: RingtoneMethod, path: string): Promise<string | undefined> => {
     try {
       return (await plugin[method]({ path }))?.result;
@@ -68,9 +70,9 @@ export function createRingtoneChannel({ plugin, tempFiles, assets, fetch }: Ring
   };
   const fromUrl = async (method: RingtoneMethod, url: string) => {
     const path = temporaryFilePath(await tempFiles.directory(), url);
-    const response = await fetch(new URL(url));
+    const response = await download(new URL(url).href);
     if (response.status !== 200) return DOWNLOAD_FAILED;
-    await tempFiles.write(path, new Uint8Array(await response.arrayBuffer()));
+    await tempFiles.write(path, response.bytes);
     return call(method, path);
   };
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { bytesToBase64 } from './base64.ts';
 import type { RingtonePlugin } from './ringtonePlugin.ts';
-import { seamFetch, seamRingtonePlugin, type SeamChannel, type SeamChannelCall } from './ringtoneSeam.ts';
+import { seamDownload, seamRingtonePlugin, type SeamChannel, type SeamChannelCall } from './ringtoneSeam.ts';
 import type { TempFiles } from './tempFiles.ts';
 
 const BYTES = new Uint8Array([1, 2, 250]);
@@ -33,8 +33,9 @@ describe('the test seam of the ringtone channel', () => {
   });
 
   it('answers downloads with the given status and body, or fails them', async () => {
-    const answered = await seamFetch({ status: 404, body: 'gone' })('https://x/a.mp3');
-    expect([answered.status, await answered.text()]).toEqual([404, 'gone']);
-    await expect(seamFetch('fail')('https://x/a.mp3')).rejects.toThrow(TypeError);
+    const answered = await seamDownload({ status: 200, body: 'ID3' })('https://x/a.mp3');
+    expect([answered.status, new TextDecoder().decode(answered.bytes)]).toEqual([200, 'ID3']);
+    await expect(seamDownload({ status: 404 })('https://x/a.mp3')).resolves.toMatchObject({ status: 404 });
+    await expect(seamDownload('fail')('https://x/a.mp3')).rejects.toThrow(TypeError);
   });
 });

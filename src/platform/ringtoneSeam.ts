@@ -1,4 +1,5 @@
 import { bytesToBase64 } from './base64.ts';
+import type { ByteDownload } from './byteDownload.ts';
 import type { RingtoneMethod, RingtonePlugin } from './ringtonePlugin.ts';
 import type { TempFiles } from './tempFiles.ts';
 
@@ -38,10 +39,10 @@ export function seamRingtonePlugin(seam: SeamChannel, real: RingtonePlugin, temp
   return Object.fromEntries(METHODS.map((method) => [method, answer(method)])) as RingtonePlugin;
 }
 
-export function seamFetch(download: SeamDownload): typeof fetch {
+export function seamDownload(download: SeamDownload): ByteDownload {
   return () => {
     if (download === 'hang') return new Promise<never>(() => {});
     if (download === 'fail') return Promise.reject(new TypeError('Failed to fetch (test seam)'));
-    return Promise.resolve(new Response(download.body ?? '', { status: download.status }));
+    return Promise.resolve({ status: download.status, bytes: new TextEncoder().encode(download.body ?? '') });
   };
 }

@@ -1,7 +1,8 @@
 import type { AssetBundle } from './assetBundle.ts';
+import { byteDownloadFor } from './byteDownload.ts';
 import { createRingtoneChannel, type RingtoneChannel } from './ringtoneChannel.ts';
 import { nativeRingtonePlugin } from './ringtonePlugin.ts';
-import { seamFetch, seamRingtonePlugin } from './ringtoneSeam.ts';
+import { seamDownload, seamRingtonePlugin } from './ringtoneSeam.ts';
 import { capacitorTempFiles } from './tempFiles.ts';
 import type { TestSeam } from './testSeam.ts';
 
@@ -12,6 +13,6 @@ export function createAppRingtoneChannel(win: Window & typeof globalThis, native
     plugin: seam.ringtone ? seamRingtonePlugin(seam.ringtone, nativeRingtonePlugin, tempFiles) : nativeRingtonePlugin,
     tempFiles,
     assets,
-    fetch: seam.download ? seamFetch(seam.download) : (input, init) => win.fetch(input, init),
+    download: seam.download ? seamDownload(seam.download) : byteDownloadFor(native, win, seam.downloadTimeoutMs),
   });
 }

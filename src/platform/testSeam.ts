@@ -15,6 +15,8 @@ export interface TestSeam {
   readonly ringtone?: SeamChannel;
   /** The answer to every download of a clip for the channel. */
   readonly download?: SeamDownload;
+  /** How long a clip download (for the channel or the browser's Download) may take before it fails; 30 s otherwise. */
+  readonly downloadTimeoutMs?: number;
   /** Stands in for the analytics SDK: each call is appended to `calls`, e.g. "setUserId 123". */
   readonly analytics?: { readonly calls: string[] };
   /** How the browser's test ads behave (`ads/testAdSeam.ts`). */

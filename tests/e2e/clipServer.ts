@@ -4,6 +4,9 @@ import path from 'node:path';
 
 const CLIPS = path.resolve('apps/chime-sounds/public/downloaded_assets/audioplayer_1618497930_7223925eef');
 
+/** A packaged clip's bytes, as the server sends them. */
+export const clipBytes = (name: string): Buffer => readFileSync(path.join(CLIPS, name));
+
 /** One request the server answered. */
 export interface ClipRequest {
   /** The address's path, e.g. `/3/file.mp3`. */
@@ -21,6 +24,11 @@ export class ClipServer {
   readonly failing = new Map<string, number>();
   /** Every answer waits this long first, as over a slow link. */
   delayMs = 0;
+  /**
+   * How a request for a whole file (no Range header: a download, never a media element's stream)
+   * is answered instead: with this status, or never (held open until stop).
+   */
+  wholeFileAnswer: number | 'never' | undefined;
   /** Body bytes sent so far. */
   bytesSent = 0;
   private server: Server | undefined;
@@ -39,6 +47,7 @@ export class ClipServer {
     this.requests.length = 0;
     this.failing.clear();
     this.delayMs = 0;
+    this.wholeFileAnswer = undefined;
     this.bytesSent = 0;
   }
 
@@ -47,12 +56,16 @@ export class ClipServer {
       const pathname = new URL(request.url ?? '/', 'http://x').pathname;
       const name = path.basename(pathname);
       this.requests.push({ path: pathname, name, range: request.headers.range ?? '' });
+      if (this.wholeFileAnswer !== undefined && request.headers.range === undefined) {
+        if (this.wholeFileAnswer !== 'never') response.writeHead(this.wholeFileAnswer, { 'Access-Control-Allow-Origin': '*' }).end();
+        return;
+      }
       const answer = (): void => {
         const status = this.failing.get(name);
         if (status) return void response.writeHead(status, { 'Access-Control-Allow-Origin': '*' }).end();
         let body: Buffer;
         try {
-          body = readFileSync(path.join(CLIPS, name));
+          body = clipBytes(name);
         } catch {
           return void response.writeHead(404).end();
         }

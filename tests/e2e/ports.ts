@@ -15,6 +15,8 @@ export const TEST_BUILD_DIRS = {
 /** The build whose sound board streams its clips (a configuration of its own), and the loopback server that streams them. */
 export const NETWORK_APP_PORT = Number(process.env.E2E_NETWORK_APP_PORT ?? 4393);
 export const STREAM_PORT = Number(process.env.E2E_STREAM_PORT ?? 4394);
+/** The clip server of the streamed set-as and download tests, beside the streaming tests' own. */
+export const SET_AS_STREAM_PORT = Number(process.env.E2E_SET_AS_STREAM_PORT ?? 4389);
 /** The build whose home screen and custom page offer the side drawer (a configuration of its own). */
 export const DRAWER_APP_PORT = Number(process.env.E2E_DRAWER_APP_PORT ?? 4395);
 /** The first port of the tests' HTTPS stand-ins for the ad-policy service (one per worker, on the ports after it); the browser reaches them by the configured host name. */

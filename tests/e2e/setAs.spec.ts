@@ -1,51 +1,11 @@
 import type { Page } from '@playwright/test';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
-import { cards, openApp, screenshotPath, topPage } from './app.ts';
+import { screenshotPath, topPage } from './app.ts';
+import { android, answering, choose, installSeam, needsAndroidDialog, openBoard, received, snackBar } from './setAsSteps.ts';
 import { expect, test } from './test.ts';
 
 const AUDIO_ID = 'audioplayer_1618497930_7223925eef';
 const clipKey = (n: number) => `downloaded_assets/${AUDIO_ID}/${trackFiles[n - 1]!}`;
-
-interface ChannelCall {
-  method: string;
-  path: string;
-  fileBase64?: string;
-}
-type Seam = { device?: unknown; ringtone?: { answers?: Record<string, unknown>; received?: ChannelCall[] } };
-
-async function installSeam(page: Page, seam: Seam): Promise<void> {
-  await page.addInitScript((given) => {
-    (window as Window & { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = given;
-  }, seam);
-}
-
-const android = (sdk: number, release: string) => ({ platform: 'android', androidSdkVersion: sdk, osVersion: release });
-const answering = (answers: Record<string, unknown>): Seam['ringtone'] => ({ answers, received: [] });
-
-const received = (page: Page) =>
-  page.evaluate(() => (window as Window & { __APP_TEST_SEAM__?: Seam }).__APP_TEST_SEAM__?.ringtone?.received ?? []);
-
-async function openBoard(page: Page, clip = 1): Promise<void> {
-  await openApp(page);
-  await cards(page).filter({ hasText: 'Chime Sounds' }).click();
-  const top = topPage(page);
-  await expect(top.getByRole('heading', { level: 2 })).toHaveText('Chime Sound 1');
-  if (clip !== 1) {
-    await top.getByRole('button', { name: 'Show list' }).click();
-    await top.getByRole('button', { name: `Chime Sound ${clip}`, exact: true }).click();
-    await expect(top.getByRole('heading', { level: 2 })).toHaveText(`Chime Sound ${clip}`);
-    // Paused, the clip stays current instead of giving way to the next when it ends.
-    await top.getByRole('button', { name: 'Pause', exact: true }).click();
-  }
-}
-
-async function choose(page: Page, entry: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Set as...' }).click();
-  await page.getByRole('menuitem', { name: entry }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
-}
-
-const snackBar = (page: Page) => topPage(page).getByRole('status');
 
 async function clipBase64(page: Page, n: number): Promise<string> {
   const response = await page.request.get(clipKey(n));
@@ -141,7 +101,7 @@ test('a channel that never answers leaves the page working and says nothing', as
 test('a plain browser says a sound needs the Android app and offers the clip as a download', async ({ page }) => {
   await openBoard(page, 5);
   await choose(page, 'Set as notification');
-  const dialog = page.getByRole('dialog', { name: 'Android app required' });
+  const dialog = needsAndroidDialog(page);
   await expect(dialog).toContainText('To set audio as notification, the app for Android is required.');
   await page.screenshot({ path: screenshotPath('set-as-needs-android') });
   const [download] = await Promise.all([page.waitForEvent('download'), dialog.getByRole('button', { name: 'Download' }).click()]);
