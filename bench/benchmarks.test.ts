@@ -15,6 +15,7 @@ import { ROOT } from './lib/results.ts';
 import type { PageOpeningResults } from './pageOpening.ts';
 import type { SearchPerKeystrokeResults } from './searchPerKeystroke.ts';
 import type { StartupResults } from './startup.ts';
+import type { StreamedBoardResults } from './streamedBoard.ts';
 import type { TapToSoundResults } from './tapToSound.ts';
 
 /** The browser tests' production build, as they make it (its DSN is what the storm needs). */
@@ -170,6 +171,22 @@ const BENCHMARKS: readonly Benchmark[] = [
       expect(figures.map((f) => f.configuration)).toEqual(['this app', '100 pages', '1,000 pages']);
       expect(figures.slice(1).map((f) => f.pages)).toEqual([100, 1000]);
       for (const f of figures) [f.medianMs, f.p95Ms, f.baselineMedianMs, f.baselineP95Ms].forEach(measured);
+    },
+  },
+  {
+    script: 'streamedBoard.ts',
+    tiny: ['--sizes=30,40', `--taps=${ROWS}`, '--watch=500'],
+    // It builds its own boards.
+    usesBuild: false,
+    check(output) {
+      const { options, boards } = read<StreamedBoardResults>('streamedBoard');
+      expect(options.sizes).toEqual([30, 40]);
+      expect(boards.map((board) => board.entries)).toEqual([30, 40]);
+      for (const board of boards) {
+        expect(board.tapMs).toHaveLength(ROWS);
+        [board.openRequests, board.openBytes, board.fetchedClips, board.elementsMade, board.heapOpenMb, board.heapAfterTapsMb].forEach(measured);
+      }
+      expect(output).toMatch(/^ +40 +\d+/m);
     },
   },
 ];
