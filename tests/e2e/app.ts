@@ -13,6 +13,19 @@ export async function openApp(page: Page): Promise<void> {
   await expect(topPage(page).getByRole('heading', { name: 'Chime Sounds' })).toBeVisible();
 }
 
+/** Rows of the sound board's list are this high. */
+const ROW_HEIGHT = 56;
+
+/**
+ * The list row of clip `n` (1-based), scrolled to the middle of the open list first: a long list
+ * draws only the rows near its view.
+ */
+export async function listRow(page: Page, n: number) {
+  const top = topPage(page);
+  await top.getByRole('list', { name: 'Sounds' }).evaluate((list, at) => (list.scrollTop = at - list.clientHeight / 2), (n - 1) * ROW_HEIGHT);
+  return top.getByRole('button', { name: `Chime Sound ${n}`, exact: true });
+}
+
 export const cards = (page: Page) => topPage(page).getByRole('main').getByRole('button');
 
 export const scroller = (page: Page) => page.locator('[data-scroll-key="dashboard"]');

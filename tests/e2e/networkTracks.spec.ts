@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import playwrightConfig from '../../playwright.config.ts';
 import { expect, test } from './test.ts';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
-import { cards, topPage } from './app.ts';
+import { cards, listRow, topPage } from './app.ts';
 import { ClipServer } from './clipServer.ts';
 import { CLIP_ORIGIN, clipHostRule, STREAMED_ENTRIES, streamedClipPath } from './fixtures/streamedClips.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
@@ -37,12 +37,9 @@ async function openBoard(page: Page): Promise<void> {
   await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText(rowName(0));
 }
 
-/** A long list draws only the rows near its view: scroll it there first (rows are 56 px high). */
 async function tapRow(page: Page, index: number): Promise<void> {
   const top = topPage(page);
-  await top.getByRole('list', { name: 'Sounds' }).evaluate((list, at) => (list.scrollTop = at * 56 - list.clientHeight / 2), index);
-  const row = top.getByRole('button', { name: rowName(index), exact: true });
-  await row.click();
+  await (await listRow(page, index + 1)).click();
   await expect(top.getByRole('heading', { level: 2 })).toHaveText(rowName(index));
   await expect.poll(async () => (await soundingMedia(page))[0]?.src ?? 'nothing sounding').toBe(`${CLIP_ORIGIN}${entryPath(index)}`);
 }

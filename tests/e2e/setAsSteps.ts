@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cards, openApp, topPage } from './app.ts';
+import { cards, listRow, openApp, topPage } from './app.ts';
 import { expect } from './test.ts';
 
 /** A call the test seam's "ringtone_set" channel received, with the file it was handed as base64. */
@@ -35,7 +35,7 @@ export async function openBoard(page: Page, clip = 1): Promise<void> {
   await expect(top.getByRole('heading', { level: 2 })).toHaveText('Chime Sound 1');
   if (clip !== 1) {
     await top.getByRole('button', { name: 'Show list' }).click();
-    await top.getByRole('button', { name: `Chime Sound ${clip}`, exact: true }).click();
+    await (await listRow(page, clip)).click();
     await expect(top.getByRole('heading', { level: 2 })).toHaveText(`Chime Sound ${clip}`);
     // Paused, the clip stays current instead of giving way to the next when it ends.
     await top.getByRole('button', { name: 'Pause', exact: true }).click();
