@@ -1,30 +1,16 @@
 import type { Page } from '@playwright/test';
-import playwrightConfig from '../../playwright.config.ts';
 import { expect, test } from './test.ts';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
 import { cards, listRow, topPage } from './app.ts';
-import { ClipServer } from './clipServer.ts';
-import { CLIP_ORIGIN, clipHostRule, STREAMED_ENTRIES, streamedClipPath } from './fixtures/streamedClips.ts';
+import { streamedBoardServer } from './streamedBoardServer.ts';
+import { CLIP_ORIGIN, STREAMED_ENTRIES, streamedClipPath } from './fixtures/streamedClips.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
-import { NETWORK_APP_PORT, STREAM_PORT } from './ports.ts';
+import { STREAM_PORT } from './ports.ts';
 
-// One clip server on a fixed port: these tests run one after another.
-test.describe.configure({ mode: 'serial' });
-const launch = playwrightConfig.use!.launchOptions!;
-test.use({
-  baseURL: `http://127.0.0.1:${NETWORK_APP_PORT}/`,
-  // The board names its clips on another origin; that host leads to the loopback clip server.
-  launchOptions: { ...launch, args: [...(launch.args ?? []), clipHostRule(STREAM_PORT)] },
-});
+// The board names its clips on another origin; that host leads to the loopback clip server.
+const server = streamedBoardServer(STREAM_PORT);
 
-const server = new ClipServer();
-test.beforeAll(() => server.start(STREAM_PORT));
-test.afterAll(() => server.stop());
-
-test.beforeEach(async ({ page }) => {
-  server.reset();
-  await watchMedia(page);
-});
+test.beforeEach(({ page }) => watchMedia(page));
 
 /** The address of board entry i (0-based). */
 const entryPath = (index: number): string => streamedClipPath(index, trackFiles[index % trackFiles.length]!);

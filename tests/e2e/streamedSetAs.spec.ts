@@ -1,25 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import playwrightConfig from '../../playwright.config.ts';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
-import { clipBytes, ClipServer } from './clipServer.ts';
-import { CLIP_ORIGIN, clipHostRule, streamedClipPath } from './fixtures/streamedClips.ts';
-import { NETWORK_APP_PORT, SET_AS_STREAM_PORT } from './ports.ts';
+import { clipBytes } from './clipServer.ts';
+import { CLIP_ORIGIN, streamedClipPath } from './fixtures/streamedClips.ts';
+import { SET_AS_STREAM_PORT } from './ports.ts';
 import { android, answering, choose, installSeam, needsAndroidDialog, openBoard, received, snackBar, type SetAsSeam } from './setAsSteps.ts';
+import { streamedBoardServer } from './streamedBoardServer.ts';
 import { expect, test } from './test.ts';
 
-// The streamed board, its clip host mapped onto a clip server of this file's own; one server: one test at a time.
-test.describe.configure({ mode: 'serial' });
-const launch = playwrightConfig.use!.launchOptions!;
-test.use({
-  baseURL: `http://127.0.0.1:${NETWORK_APP_PORT}/`,
-  launchOptions: { ...launch, args: [...(launch.args ?? []), clipHostRule(SET_AS_STREAM_PORT)] },
-});
-
-const server = new ClipServer();
-test.beforeAll(() => server.start(SET_AS_STREAM_PORT));
-test.afterAll(() => server.stop());
-test.beforeEach(() => server.reset());
+const server = streamedBoardServer(SET_AS_STREAM_PORT);
 
 /** Board entry 35 streams the 5th packaged clip under an address of its own. */
 const CLIP = 35;
