@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppConfig, PageSpec } from '../app/config/types.ts';
 import { usePageContext } from '../app/routing/pageContext.ts';
-import type { BannerView } from '../platform/ads/adPlugin.ts';
+import { useRouteLayer } from '../app/routing/routeLayer.ts';
 import styles from './BannerArea.module.css';
 import { BannerLoadState, type BannerState } from './BannerLoadState.ts';
+import { bannerStageOf } from './BannerStage.ts';
 import { startedAds } from './startedAds.ts';
 
 const unchanging = () => () => {};
@@ -15,9 +16,11 @@ const bannerExpected = (config: AppConfig, page: PageSpec): boolean =>
 /**
  * The strip at the bottom of a page that holds its banner; it keeps its height while the
  * banner loads or fails, so nothing shifts. A page that gets no banner has a strip of no size.
+ * Its banner is on screen only while its page is on top.
  */
 export function BannerArea({ page }: { page: PageSpec }) {
-  const { config, platform } = usePageContext();
+  const { config, platform, navigator } = usePageContext();
+  const { route } = useRouteLayer();
   const [state, setState] = useState<BannerState>('BannerNotLoaded');
   const [loadState] = useState(() => new BannerLoadState(() => setState('BannerLoaded')));
   const slot = useRef<HTMLDivElement>(null);
@@ -35,21 +38,21 @@ export function BannerArea({ page }: { page: PageSpec }) {
     const host = slot.current;
     if (!hasBanner || !ads || !host) return;
     let gone = false;
-    let banner: BannerView | null = null;
+    let remove = (): void => {};
     void ads.then(
       ({ banners }) => {
         if (gone) return;
-        banner = banners.bannerFor({ loadState }, page);
-        banner?.attach(host);
+        const banner = banners.bannerFor({ loadState }, page);
+        if (banner) remove = bannerStageOf(navigator).place(route.key, banner, host);
       },
       // A start that failed is reported once, by the start-up.
       () => {},
     );
     return () => {
       gone = true;
-      banner?.detach();
+      remove();
     };
-  }, [hasBanner, loadState, page]);
+  }, [hasBanner, loadState, page, navigator, route.key]);
 
   if (!hasBanner) return <div className={styles.empty} data-banner-for={page.routeId} />;
   return (

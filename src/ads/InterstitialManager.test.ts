@@ -28,7 +28,7 @@ function rig({ units = ['unit-a'], enabled = true } = {}) {
   const log: string[] = [];
   let clock = START;
   const plugin: AdPlugin = {
-    createBanner: () => ({ attach: () => {}, detach: () => {} }),
+    createBanner: () => ({ attach: () => {}, show: () => {}, hide: () => {}, detach: () => {} }),
     createInterstitial(unit, listener: AdEventListener) {
       const ad: FakeAd = { unit, fire: (event) => listener(event, null), loads: 0, shows: 0 };
       ads.push(ad);

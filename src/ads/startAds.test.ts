@@ -13,7 +13,8 @@ import { startAdComponents } from './startAdComponents.ts';
 import { adsAllowedOn, startAds } from './startAds.ts';
 
 const config = fixtureConfig();
-const noAds: AdPlugin = { createBanner: () => ({ attach: () => {}, detach: () => {} }), createInterstitial: () => ({ load: () => {}, show: () => {} }) };
+const idleBanner = () => ({ attach: () => {}, show: () => {}, hide: () => {}, detach: () => {} });
+const noAds: AdPlugin = { createBanner: idleBanner, createInterstitial: () => ({ load: () => {}, show: () => {} }) };
 const platformOn = (device: DeviceInfo, ads: AdPlugin | null = noAds, log = createLog(() => {})) =>
   ({ device: { getInfo: () => Promise.resolve(device) }, ads, log }) as unknown as Platform;
 const pageOf = (kind: PageSpec['kind']) => config.routes.find((entry) => entry.page.kind === kind)!.page;
@@ -109,7 +110,7 @@ describe('startAdComponents', () => {
 });
 
 describe('BannerRegistry.bannerFor', () => {
-  const provider = (id = 'unit'): BannerProvider & { id: string } => ({ kind: 'adMobBanner', id, buildBanner: () => ({ attach: () => {}, detach: () => {} }) });
+  const provider = (id = 'unit'): BannerProvider & { id: string } => ({ kind: 'adMobBanner', id, buildBanner: idleBanner });
   const filled = () => {
     const registry = new BannerRegistry();
     registry.register(provider());
@@ -144,7 +145,7 @@ describe('AdMobBannerProvider', () => {
     vi.useFakeTimers();
     try {
       const made: BannerOptions[] = [];
-      const ads: AdPlugin = { ...noAds, createBanner: (options) => (made.push(options), { attach: () => {}, detach: () => {} }) };
+      const ads: AdPlugin = { ...noAds, createBanner: (options) => (made.push(options), idleBanner()) };
       const lines: string[] = [];
       const log = createLog((line) => lines.push(line));
       const loadState = new BannerLoadState();

@@ -23,10 +23,17 @@ export interface BannerOptions {
   readonly listener: AdEventListener;
 }
 
-/** A banner made for one strip; it loads when it is put into its place. */
+/**
+ * A banner made for one strip. The strip's owner shows at most one banner at a time (a native
+ * overlay has room for one), so a banner is on screen only between `show` and `hide`.
+ */
 export interface BannerView {
-  /** Puts the banner into (or, for a native overlay, over) the given element and starts loading it. */
+  /** Gives the banner its place: into (or, for a native overlay, over) the given element. Nothing loads yet. */
   attach(host: HTMLElement): void;
+  /** Puts the banner on screen, loading it on its first showing. */
+  show(): void;
+  /** Takes it off screen; it keeps what it loaded for its next showing, where the plug-in can. */
+  hide(): void;
   /** Takes the banner away for good. */
   detach(): void;
 }

@@ -43,11 +43,14 @@ describe('the browser test ads', () => {
     ['load', ['loaded', 'impression'], 1],
     ['fail', ['failedToLoad'], 0],
     ['never', [], 0],
-  ])('a banner told to %s reports %j and shows %i test banner', async (outcome, expected, shown) => {
+  ])('a banner told to %s loads once shown, reports %j and shows %i test banner', async (outcome, expected, shown) => {
     vi.useFakeTimers();
     const { heard, listener } = events();
     const banner = testAdPlugin(window, { banner: outcome, loadDelayMs: 30 }).createBanner({ adUnitId: 'x', size: 'BANNER', nonPersonalizedAds: false, listener });
     banner.attach(document.body);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(heard).toEqual([]);
+    banner.show();
     await vi.advanceTimersByTimeAsync(29);
     expect(heard).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_000);
@@ -55,6 +58,27 @@ describe('the browser test ads', () => {
     expect(document.querySelectorAll('[aria-label="Test ad"]')).toHaveLength(shown);
     banner.detach();
     expect(document.querySelectorAll('[aria-label="Test ad"]')).toHaveLength(0);
+  });
+
+  it('keeps a banner hidden while it is off screen, whenever it loads, and counts its impression when it is first seen', async () => {
+    vi.useFakeTimers();
+    const { heard, listener } = events();
+    const banner = testAdPlugin(window, { banner: 'load', loadDelayMs: 30 }).createBanner({ adUnitId: 'x', size: 'BANNER', nonPersonalizedAds: false, listener });
+    const seen = () => [...document.querySelectorAll<HTMLElement>('[aria-label="Test ad"]')].map((ad) => !ad.hidden);
+    banner.attach(document.body);
+    banner.show();
+    banner.hide();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(heard).toEqual(['loaded']);
+    expect(seen()).toEqual([false]);
+    banner.show();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen()).toEqual([true]);
+    banner.hide();
+    banner.show();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(seen()).toEqual([true]);
+    expect(heard).toEqual(['loaded', 'impression']);
   });
 
   it('shows a loaded interstitial once, full screen with its close button focused, and gives focus back when closed', async () => {

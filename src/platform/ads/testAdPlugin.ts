@@ -27,10 +27,27 @@ function settleLoad(win: Window, outcome: TestAdOutcome, delayMs: number, listen
 }
 
 function testBanner(win: Window, seam: TestAdSeam, options: BannerOptions): BannerView {
-  let cancel = (): void => {};
+  let place: HTMLElement | undefined;
+  let cancel: (() => void) | undefined;
   let shown: HTMLElement | undefined;
+  let onScreen = false;
+  let seen = false;
+  // An impression counts once, when the loaded banner is first on screen.
+  const countImpression = (): void => {
+    if (seen || !onScreen || !shown) return;
+    seen = true;
+    win.setTimeout(() => options.listener('impression', null), 0);
+  };
   return {
     attach(host) {
+      place = host;
+    },
+    show() {
+      onScreen = true;
+      if (shown) shown.hidden = false;
+      countImpression();
+      const host = place;
+      if (cancel || !host) return;
       const doc = host.ownerDocument;
       cancel = settleLoad(win, seam.banner ?? 'load', seam.loadDelayMs ?? BANNER_DELAY_MS, options.listener, () => {
         shown = element(doc, 'div', styles.banner!);
@@ -38,13 +55,20 @@ function testBanner(win: Window, seam: TestAdSeam, options: BannerOptions): Bann
         shown.setAttribute('aria-label', 'Test ad');
         shown.append(element(doc, 'span', styles.badge!, 'Test Ad'), doc.createTextNode('This is a 320 × 50 test ad.'));
         shown.addEventListener('click', () => options.listener('clicked', null));
+        // A banner that loads while its page is covered waits, hidden, for its page.
+        shown.hidden = !onScreen;
         host.append(shown);
-        win.setTimeout(() => options.listener('impression', null), 0);
+        countImpression();
       });
     },
+    hide() {
+      onScreen = false;
+      if (shown) shown.hidden = true;
+    },
     detach() {
-      cancel();
+      cancel?.();
       shown?.remove();
+      place = undefined;
     },
   };
 }
