@@ -27,6 +27,33 @@ test.describe('banner strip', () => {
     }
   });
 
+  test("a covered page's banner is off screen while another page is over it, and back on Back", async ({ page }) => {
+    await openApp(page);
+    const shownAds = page.getByRole('img', { name: 'Test ad' });
+    // By its strip, not its page: a covered page is hidden as a whole, its banner must be off by itself.
+    const adOf = (routeId: string | null) => page.locator(`[data-banner-for="${routeId}"]`).getByRole('img', { name: 'Test ad', includeHidden: true });
+    await expect(strip(page).getByRole('img', { name: 'Test ad' })).toBeVisible({ timeout: 10_000 });
+    const dashboard = await strip(page).getAttribute('data-banner-for');
+
+    await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+    await expect(strip(page).getByRole('img', { name: 'Test ad' })).toBeVisible({ timeout: 10_000 });
+    const soundBoard = await strip(page).getAttribute('data-banner-for');
+    await expect(adOf(dashboard)).toHaveCSS('display', 'none');
+    await expect(shownAds).toHaveCount(1);
+
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page).locator('header').getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(adOf(soundBoard)).toHaveCSS('display', 'none');
+    await expect(adOf(dashboard)).toHaveCSS('display', 'none');
+    await expect(shownAds).toHaveCount(0);
+
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(adOf(soundBoard)).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(adOf(dashboard)).toBeVisible();
+    await expect(shownAds).toHaveCount(1);
+  });
+
   test.describe('when the banner cannot load', () => {
     test.use({ ads: { interstitial: 'never', banner: 'fail', loadDelayMs: 100 } });
 
