@@ -106,8 +106,12 @@ test.describe('the sound board', () => {
     await p.previous.click();
     await expect(p.title).toHaveText('Chime Sound 30');
     await expect.poll(() => soundingClip(page)).toBe(clip(30));
+    // Paused before each press: clip 30 lasts 1.2 s, and a clip that ends moves on by itself.
+    await p.pause.click();
     await p.next.click();
     await expect(p.title).toHaveText('Chime Sound 1');
+    await expect.poll(() => soundingClip(page)).toBe(clip(1));
+    await p.pause.click();
     await p.next.click();
     await expect(p.title).toHaveText('Chime Sound 2');
     await expect.poll(() => soundingClip(page)).toBe(clip(2));
