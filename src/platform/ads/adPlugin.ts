@@ -2,6 +2,8 @@
 export type AdEvent =
   | 'loaded'
   | 'failedToLoad'
+  /** A loaded interstitial that could not be put on screen. */
+  | 'failedToShow'
   | 'clicked'
   | 'impression'
   | 'opened'
