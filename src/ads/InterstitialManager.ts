@@ -60,6 +60,10 @@ export class InterstitialManager implements AdComponent, InterstitialOwner {
 
   navigationDone(): void {}
 
+  closeHeld(): void {
+    for (const provider of this.providers) provider.close();
+  }
+
   showFailed(): void {
     this.lastShownAt = this.shownBefore;
   }

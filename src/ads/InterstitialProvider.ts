@@ -40,6 +40,11 @@ export class InterstitialProvider {
     this.ad?.show();
   }
 
+  /** Closes its ad if it is on screen; it then reports closed. */
+  close(): void {
+    this.ad?.close?.();
+  }
+
   private handle(event: AdEvent, args: AdEventArguments | null): void {
     this.log.print(adEventLine('Admob Interstitial Ad', event, args));
     this.loading = false;
