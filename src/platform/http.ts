@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as NativeResponse } from '@capacitor/core';
+import { readAtMost } from '../lib/readAtMost.ts';
 
 export interface HttpResponse {
   /** 0 for a redirect that was not followed, whose status a browser does not tell. */
@@ -47,23 +48,8 @@ function decode(bytes: Uint8Array<ArrayBuffer>, contentType: string | null): str
 /** Reads the body as it streams in and stops as soon as it passes the limit. */
 async function readBody(response: Response, maxBytes: number | undefined): Promise<Uint8Array<ArrayBuffer>> {
   if (maxBytes === undefined || response.body === null) return new Uint8Array(await response.arrayBuffer());
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-    length += chunk.value.byteLength;
-    if (length > maxBytes) {
-      void reader.cancel().catch(() => {});
-      throw new BodyTooLargeError(maxBytes);
-    }
-    chunks.push(chunk.value);
-  }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
+  const bytes = await readAtMost(response.body, maxBytes);
+  if (!bytes) throw new BodyTooLargeError(maxBytes);
   return bytes;
 }
 
