@@ -2,11 +2,11 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdPolicySettings } from '../app/config/types.ts';
-import type { HttpResponse } from '../platform/http.ts';
+import { browserHttp, nativeHttpWith, type HttpClient, type HttpResponse } from '../platform/http.ts';
 import type { LifecycleChange } from '../platform/lifecycle.ts';
 import { createLog } from '../platform/log.ts';
 import { adPolicyService } from './adPolicy.ts';
-import { AdPolicyService, RE_PING_MS } from './AdPolicyService.ts';
+import { AdPolicyService, MAX_ANSWER_BYTES, PING_TIMEOUT_MS, RE_PING_MS } from './AdPolicyService.ts';
 
 const settings: AdPolicySettings = {
   baseUrl: 'http://policy.example.test:8443/some/path/',
@@ -16,8 +16,8 @@ const settings: AdPolicySettings = {
 };
 const NOW = 1_766_000_000_000;
 
-/** A service over a fake HTTP client whose answers the test gives one by one. */
-function rig({ random }: { random?: () => number } = {}) {
+/** A service over a fake HTTP client whose answers the test gives one by one, or over the client given. */
+function rig({ random, client }: { random?: () => number; client?: HttpClient } = {}) {
   const requests: string[] = [];
   const answers: ((response: HttpResponse | Error) => void)[] = [];
   const lines: string[] = [];
@@ -25,8 +25,9 @@ function rig({ random }: { random?: () => number } = {}) {
   const interstitials = { minimumGap: 180_000 };
   const service = new AdPolicyService(settings, interstitials, {
     http: {
-      get: (url) => {
+      get: (url, options) => {
         requests.push(url);
+        if (client) return client.get(url, options);
         return new Promise((resolve, reject) => answers.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer))));
       },
     },
@@ -92,11 +93,12 @@ describe('the ping', () => {
   });
 
   it('arms the re-ping timer when a ping that was in flight during a pause ends', async () => {
-    const { answer, lifecycle } = rig();
+    const { answer, lifecycle, requests } = rig();
     lifecycle('paused');
-    expect(vi.getTimerCount()).toBe(0);
     await answer('{}');
     expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(RE_PING_MS);
+    expect(requests).toHaveLength(2);
   });
 });
 
@@ -136,6 +138,76 @@ describe('the answer', () => {
     await answer(body);
     expect(splash).toEqual(expected);
     if (error) expect(lines.at(-1)).toMatch(error);
+  });
+});
+
+describe('answers that are no policy', () => {
+  const POLICY_OFF = '{"isEnabled": false, "interstitialDelay": 0}';
+  /** A browser's fetch over one answer; it ends, as a real one does, when its request is aborted. */
+  const fetching = (answer: (init: RequestInit) => Response | null) =>
+    browserHttp({
+      fetch: (_input, init = {}) =>
+        new Promise<Response>((resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(init.signal!.reason as Error));
+          const response = answer(init);
+          if (response) resolve(response);
+        }),
+    });
+  /** 64 MiB of one JSON text, made as it is read: `pulled` counts what was. */
+  const hugeBody = () => {
+    const chunk = new TextEncoder().encode('a'.repeat(64 * 1024));
+    const stream = { pulled: 0 };
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode('{"isEnabled": false, "pad": "')),
+      pull(controller) {
+        stream.pulled += chunk.byteLength;
+        if (stream.pulled > 64 * 1024 * 1024) controller.close();
+        else controller.enqueue(chunk);
+      },
+    });
+    return { stream, body };
+  };
+  const huge = hugeBody();
+  const opaqueRedirect = () => Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' });
+
+  it.each<[string, HttpClient, { enabled: boolean; gap: number; line: RegExp; returns?: number; after?: () => void }]>([
+    ['a 2xx policy within the limit is applied', fetching(() => new Response(POLICY_OFF)), { enabled: false, gap: 0, line: /^{isEnabled: false, interstitialDelay: 0}$/ }],
+    ['a 500 with a policy body is not applied', fetching(() => new Response(POLICY_OFF, { status: 500 })), { enabled: true, gap: 180_000, line: /not applied: HTTP 500/ }],
+    ['a body over the limit is dropped, read no further than the limit', fetching(() => new Response(huge.body)), { enabled: true, gap: 180_000, line: /over 4096 bytes/, after: () => expect(huge.stream.pulled).toBeLessThanOrEqual(2 * 64 * 1024) }],
+    [
+      "a body over the limit from the device's client is dropped",
+      nativeHttpWith(() => Promise.resolve({ status: 200, data: `{"isEnabled": false, "pad": "${'é'.repeat(MAX_ANSWER_BYTES / 2)}"}`, headers: {}, url: '' })),
+      { enabled: true, gap: 180_000, line: /over 4096 bytes/ },
+    ],
+    ['a redirect is not followed, and nothing is applied', fetching((init) => (init.redirect === 'manual' ? opaqueRedirect() : new Response(POLICY_OFF))), { enabled: true, gap: 180_000, line: /not applied: a redirect/ }],
+    [
+      "a redirect on the device's client is not followed either",
+      nativeHttpWith((options) => Promise.resolve(options.disableRedirects ? { status: 302, data: '', headers: {}, url: '' } : { status: 200, data: POLICY_OFF, headers: {}, url: '' })),
+      { enabled: true, gap: 180_000, line: /not applied: HTTP 302/ },
+    ],
+    ['a stall is given up after the time-out; returns from the background meanwhile ask nothing more', fetching(() => null), { enabled: true, gap: 180_000, line: /did not answer within 15000 ms/, returns: 3 }],
+  ])('%s', async (_, client, { enabled, gap, line, returns = 0, after }) => {
+    const { service, interstitials, lines, requests, lifecycle, query } = rig({ client });
+    for (let round = 0; round < returns; round++) {
+      lifecycle('paused');
+      lifecycle('resumed');
+    }
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
+    expect(requests).toHaveLength(1);
+    expect({ enabled: service.adsEnabled(), gap: interstitials.minimumGap }).toEqual({ enabled, gap });
+    expect(lines.at(-1)).toMatch(line);
+    expect(lines.every((printed) => printed.length < 1200)).toBe(true);
+    // The re-ping follows as after any answer, and tells of the return from the background it stood for.
+    await vi.advanceTimersByTimeAsync(RE_PING_MS);
+    expect(requests).toHaveLength(2);
+    expect(query(1).f).toBe(returns > 0 ? '1' : '0');
+    after?.();
+  });
+
+  it('prints a long answer within the limit cut short', async () => {
+    const { answer, lines } = rig();
+    await answer(`{"pad": "${'a'.repeat(3000)}"}`);
+    expect(lines.at(-1)).toMatch(/^{pad: a{1018}… \(1983 more characters\)$/);
   });
 });
 

@@ -1,15 +1,33 @@
 import { Subject } from 'rxjs';
 import type { AdPolicySettings } from '../app/config/types.ts';
-import type { HttpClient } from '../platform/http.ts';
+import { isSuccess, type HttpClient, type HttpResponse } from '../platform/http.ts';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle.ts';
 import type { Log } from '../platform/log.ts';
+import { withinTime } from '../platform/withinTime.ts';
 import { setAdPolicyService, type AdPolicy } from './adPolicy.ts';
 import { pingUrl, reportMessage, reportUrl } from './adPolicyUrls.ts';
 import { applyPolicyAnswer } from './policyAnswer.ts';
 import { reportSignature } from './reportSignature.ts';
-import { textForm } from './textForm.ts';
+import { boundedLine, textForm } from './textForm.ts';
 
 export const RE_PING_MS = 30 * 60 * 1000;
+/** A ping that has not been answered by then is given up, and the re-ping armed as after an answer. */
+export const PING_TIMEOUT_MS = 15_000;
+/** A policy is a few short keys: anything much longer is not one. */
+export const MAX_ANSWER_BYTES = 4096;
+
+export class PingTimeoutError extends Error {
+  override readonly name = 'PingTimeoutError';
+  constructor() {
+    super(`The ad-policy service did not answer within ${PING_TIMEOUT_MS} ms`);
+  }
+}
+
+/** Only a success is a policy: an error page, or a redirect (not followed), is not applied. */
+function policyBody({ status, body }: HttpResponse): string {
+  if (isSuccess(status)) return body;
+  throw new Error(`The ad-policy answer was not applied: ${status === 0 ? 'a redirect' : `HTTP ${status}`}`);
+}
 
 export interface AdPolicyDeps {
   readonly http: HttpClient;
@@ -34,6 +52,8 @@ export class AdPolicyService implements AdPolicy {
   private firstPing = true;
   private backFromBackground = false;
   private rePing: ReturnType<typeof setTimeout> | null = null;
+  /** At most one ping at a time: a return from the background while one is on its way asks nothing more. */
+  private pinging = false;
   private enabled = true;
 
   constructor(
@@ -51,15 +71,21 @@ export class AdPolicyService implements AdPolicy {
   }
 
   async sendPing(): Promise<void> {
+    if (this.pinging) return;
+    this.pinging = true;
     const { log } = this.deps;
     try {
       const url = pingUrl(this.settings, { launch: this.firstPing, fromBackground: this.backFromBackground, now: Date.now() });
       this.firstPing = false;
       this.backFromBackground = false;
       log.print(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url);
-      const answer: unknown = JSON.parse(response.body);
-      log.print(textForm(answer));
+      const response = await withinTime(
+        PING_TIMEOUT_MS,
+        () => new PingTimeoutError(),
+        (signal) => this.deps.http.get(url, { maxBodyBytes: MAX_ANSWER_BYTES, followRedirects: false, signal }),
+      );
+      const answer: unknown = JSON.parse(policyBody(response));
+      log.print(boundedLine(textForm(answer)));
       applyPolicyAnswer(
         answer,
         {
@@ -70,8 +96,9 @@ export class AdPolicyService implements AdPolicy {
         this.deps.random,
       );
     } catch (error) {
-      log.print(String(error));
+      log.print(boundedLine(String(error)));
     } finally {
+      this.pinging = false;
       this.armRePing();
     }
   }

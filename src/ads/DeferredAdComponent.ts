@@ -19,4 +19,8 @@ export class DeferredAdComponent implements AdComponent {
   navigationDone(target: PageSpec): void {
     this.inner?.navigationDone(target);
   }
+
+  closeHeld(): void {
+    this.inner?.closeHeld?.();
+  }
 }

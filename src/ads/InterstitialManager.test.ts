@@ -179,6 +179,24 @@ describe('interstitial events', () => {
     expect(manager.pendingNavigation).toBeNull();
   });
 
+  it('on failed to show opens the waiting page and loads the next ad as on closed, but leaves the gap where it was', () => {
+    const { offer, current, manager, log, lines, ads, at } = rig();
+    current().fire('loaded');
+    expect(offer(audioPage, 'first')).toBe(true);
+    current().fire('closed');
+    current().fire('loaded');
+    at(GAP);
+    expect(offer(audioPage, 'second')).toBe(true);
+    current().fire('failedToShow');
+    expect(log).toEqual(['open first', 'open second']);
+    expect(manager.lastShownAt).toBe(START);
+    expect(lines.at(-1)).toBe('Admob Interstitial Ad: failedToShow -->  null');
+    expect(ads).toHaveLength(3);
+    current().fire('loaded');
+    at(GAP + 1);
+    expect(offer(audioPage, 'third')).toBe(true);
+  });
+
   it('leaves a provider that failed idle until the next opening loads it again', () => {
     const { offer, current, ads, providers } = rig();
     current().fire('failedToLoad');

@@ -15,6 +15,8 @@ export class InterstitialManager implements AdComponent, InterstitialOwner {
   lastShownAt = 0;
   lastProvider: InterstitialProvider | null = null;
   pendingNavigation: (() => void) | null = null;
+  /** `lastShownAt` before the ad shown last, for when that ad fails to show. */
+  private shownBefore = 0;
 
   constructor(
     private readonly policy: () => AdPolicy,
@@ -45,22 +47,33 @@ export class InterstitialManager implements AdComponent, InterstitialOwner {
       if (!provider.loading && !provider.loaded) provider.load();
       if (!provider.loaded || !this.policy().adsEnabled()) continue;
       if (provider !== this.lastProvider) {
-        this.pendingNavigation = proceed;
-        this.lastShownAt = now;
         this.lastProvider = provider;
-        provider.show();
+        this.show(provider, proceed, now);
         return true;
       }
       fallback = provider;
     }
     if (!fallback) return false;
-    this.pendingNavigation = proceed;
-    this.lastShownAt = now;
-    fallback.show();
+    this.show(fallback, proceed, now);
     return true;
   }
 
   navigationDone(): void {}
+
+  closeHeld(): void {
+    for (const provider of this.providers) provider.close();
+  }
+
+  showFailed(): void {
+    this.lastShownAt = this.shownBefore;
+  }
+
+  private show(provider: InterstitialProvider, proceed: () => void, now: number): void {
+    this.pendingNavigation = proceed;
+    this.shownBefore = this.lastShownAt;
+    this.lastShownAt = now;
+    provider.show();
+  }
 
   runPendingNavigation(): void {
     const pending = this.pendingNavigation;

@@ -7,6 +7,8 @@ import { adEventLine } from './textForm.ts';
 export interface InterstitialOwner {
   /** Runs the navigation that waited for the closed ad, if one does. */
   runPendingNavigation(): void;
+  /** The ad shown last never reached the screen: the gap is measured as if it had not been shown. */
+  showFailed(): void;
 }
 
 /** One source of interstitials; pages ask for it by its kind name. */
@@ -38,11 +40,17 @@ export class InterstitialProvider {
     this.ad?.show();
   }
 
+  /** Closes its ad if it is on screen; it then reports closed. */
+  close(): void {
+    this.ad?.close?.();
+  }
+
   private handle(event: AdEvent, args: AdEventArguments | null): void {
     this.log.print(adEventLine('Admob Interstitial Ad', event, args));
     this.loading = false;
-    if (event === 'closed') {
-      // The next ad loads before the waiting page opens.
+    if (event === 'closed' || event === 'failedToShow') {
+      if (event === 'failedToShow') this.manager?.showFailed();
+      // The next ad loads before the waiting page opens; one that could not be shown ends the same way.
       this.load();
       this.manager?.runPendingNavigation();
     } else if (event === 'loaded') {

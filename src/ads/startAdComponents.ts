@@ -10,9 +10,9 @@ import { InterstitialManager } from './InterstitialManager.ts';
 import type { StartedAds } from './startedAds.ts';
 
 /**
- * The ad components, in this order: the interstitial manager; the ad-policy client, which pings
- * at once (where the platform asks the service at all); then, with the ad plug-in, the
- * interstitial providers, the configured gap and their first loads; then the banner providers.
+ * The ad components, in this order: the interstitial manager with the configured gap; the
+ * ad-policy client, which pings at once (where the platform asks the service at all); then, with
+ * the ad plug-in, the interstitial providers and their first loads; then the banner providers.
  */
 export async function startAdComponents(
   config: AppConfig,
@@ -21,12 +21,13 @@ export async function startAdComponents(
   banners: BannerRegistry = bannerRegistry(),
 ): Promise<StartedAds> {
   const interstitials = new InterstitialManager(adPolicyService);
+  // Before the first ping: its answer may come before the plug-in and must not be overwritten.
+  interstitials.minimumGap = config.minimumInterstitialGap;
   if (platform.adPolicyPings) new AdPolicyService(config.adPolicy, interstitials, platform);
   else setAdPolicyService(silentAdPolicy);
   const plugin = await ads.load();
   if (config.interstitialProviders.length > 0) {
     for (const spec of config.interstitialProviders) interstitials.register(adMobInterstitialProvider(spec.adUnitId, plugin, platform.log, adPolicyService));
-    interstitials.minimumGap = config.minimumInterstitialGap;
     interstitials.loadAll();
   }
   for (const spec of config.bannerProviders) banners.register(new AdMobBannerProvider(spec.adUnitId, plugin, platform.log));

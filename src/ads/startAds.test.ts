@@ -91,6 +91,21 @@ describe('startAdComponents', () => {
       config.bannerProviders.map((spec) => [spec.kind, spec.adUnitId]),
     );
   });
+  it('keeps the gap of an ad-policy answer that comes before the plug-in', async () => {
+    let arrive!: (plugin: AdPlugin) => void;
+    const platform = {
+      adPolicyPings: true,
+      http: { get: () => Promise.resolve({ status: 200, body: '{"interstitialDelay": 0}' }) },
+      lifecycle: { onChange: () => {} },
+      log: createLog(() => {}),
+    };
+    const started = startAdComponents(config, platform, { load: () => new Promise((resolve) => (arrive = resolve)) }, new BannerRegistry());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    arrive(noAds);
+    const { interstitials } = await started;
+    expect(interstitials.minimumGap).toBe(0);
+  });
+
   it('asks the ad-policy service nothing where the platform says so, and its interstitials still show', async () => {
     const requests: string[] = [];
     let shows = 0;

@@ -15,3 +15,10 @@ export function textForm(value: unknown): string {
 
 /** One line per ad event, e.g. "Admob Banner Ad: loaded -->  null". */
 export const adEventLine = (prefix: string, event: string, args: unknown): string => `${prefix}: ${event} -->  ${textForm(args)}`;
+
+/** The most of one answer or error the console gets. */
+export const MAX_PRINTED_CHARS = 1024;
+
+/** A text cut to `max` characters, saying how much was left out. */
+export const boundedLine = (text: string, max = MAX_PRINTED_CHARS): string =>
+  text.length <= max ? text : `${text.slice(0, max)}… (${text.length - max} more characters)`;

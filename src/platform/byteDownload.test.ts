@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserByteDownload, byteDownloadFor, DownloadTimeoutError, nativeByteDownload, type NativeGet } from './byteDownload.ts';
+import { browserByteDownload, byteDownloadFor, DownloadTimeoutError, nativeByteDownload } from './byteDownload.ts';
+import type { NativeGet } from './http.ts';
 
 const URL_ = 'https://clips.example/3/bell.mp3';
 const CLIP = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0]);

@@ -1,5 +1,7 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { CapacitorHttp } from '@capacitor/core';
 import { base64ToBytes } from './base64.ts';
+import { isSuccess, type NativeGet } from './http.ts';
+import { withinTime } from './withinTime.ts';
 
 /** A whole answer to a GET. */
 export interface DownloadedBytes {
@@ -14,9 +16,6 @@ export interface DownloadedBytes {
  */
 export type ByteDownload = (url: string) => Promise<DownloadedBytes>;
 
-/** The native client's GET (CapacitorHttp.get). */
-export type NativeGet = (options: HttpOptions) => Promise<HttpResponse>;
-
 /** A clip arrives well within this over a slow link; a host that never answers must not keep the user waiting. */
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
 
@@ -28,30 +27,11 @@ export class DownloadTimeoutError extends Error {
 }
 
 const EMPTY = new Uint8Array(0);
-export const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
-
-/** Runs `work`, or rejects with a DownloadTimeoutError once the time is up and tells `work` to stop. */
-async function withinTime<T>(url: string, timeoutMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  const timeout = new DownloadTimeoutError(url, timeoutMs);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort(timeout);
-      reject(timeout);
-    }, timeoutMs);
-  });
-  try {
-    return await Promise.race([work(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 /** The web view's fetch: the page's policy and the host's CORS must allow the address. */
 export function browserByteDownload(fetchFn: typeof fetch, timeoutMs = DOWNLOAD_TIMEOUT_MS): ByteDownload {
   return (url) =>
-    withinTime(url, timeoutMs, async (signal) => {
+    withinTime(timeoutMs, () => new DownloadTimeoutError(url, timeoutMs), async (signal) => {
       const response = await fetchFn(url, { signal });
       if (!isSuccess(response.status)) {
         void response.body?.cancel().catch(() => {});
@@ -64,7 +44,7 @@ export function browserByteDownload(fetchFn: typeof fetch, timeoutMs = DOWNLOAD_
 /** The native client: no CORS, no page policy. It cannot be aborted; its own time-outs end a silent connection. */
 export function nativeByteDownload(get: NativeGet, timeoutMs = DOWNLOAD_TIMEOUT_MS): ByteDownload {
   return (url) =>
-    withinTime(url, timeoutMs, async () => {
+    withinTime(timeoutMs, () => new DownloadTimeoutError(url, timeoutMs), async () => {
       const response = await get({ url, responseType: 'blob', connectTimeout: timeoutMs, readTimeout: timeoutMs });
       // An error answer's body comes as text, not base64.
       if (!isSuccess(response.status)) return { status: response.status, bytes: EMPTY };

@@ -37,7 +37,7 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
     fileSaver: { saveFromUrl: (url, name) => import('./fileSaver.ts').then((m) => m.browserFileSaver(win, seam.downloadTimeoutMs).saveFromUrl(url, name)) },
     ads: adPluginFor(win, { native, webAds: settings.webAds, seam: seam.ads }, (run) => afterFirstScreen(win, run)),
     adPolicyPings: native || settings.webAdPolicy === 'on',
-    http: { get: (url) => import('./http.ts').then((m) => (native ? m.nativeHttp : m.browserHttp(win)).get(url)) },
+    http: { get: (url, options) => import('./http.ts').then((m) => (native ? m.nativeHttp : m.browserHttp(win)).get(url, options)) },
     lifecycle: {
       onChange: (listener) => void import('./lifecycle.ts').then((m) => (native ? m.capacitorLifecycle : m.pageVisibilityLifecycle(win.document)).onChange(listener)),
     },

@@ -1,4 +1,5 @@
-import { browserByteDownload, isSuccess } from './byteDownload.ts';
+import { browserByteDownload } from './byteDownload.ts';
+import { isSuccess } from './http.ts';
 
 /** Saves a file to the user's downloads, the way a browser can. */
 export interface FileSaver {

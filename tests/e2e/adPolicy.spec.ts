@@ -1,9 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { readAppEnv } from '../../build/appEnv.ts';
 import playwrightConfig from '../../playwright.config.ts';
-import { startAdPolicyServer, type AdPolicyServer } from './adPolicyServer.ts';
-import { cards, openApp } from './app.ts';
+import { MOVED_PATH, startAdPolicyServer, type AdPolicyServer } from './adPolicyServer.ts';
+import { cards, openApp, topPage } from './app.ts';
+import { policyDocument } from './policyPage.ts';
 import { AD_POLICY_PORT, DRAWER_APP_PORT } from './ports.ts';
+import { expectStack } from './routeStack.ts';
 import { expect, test } from './test.ts';
 import { audioHeading, consoleLines, interstitial, interstitialLoaded } from './testAds.ts';
 
@@ -29,6 +31,8 @@ const policyTest = test.extend<{ server: AdPolicyServer }, { workerServer: AdPol
   server: async ({ workerServer }, use) => {
     workerServer.requests.length = 0;
     workerServer.pingAnswer = '{}';
+    workerServer.pingStatus = 200;
+    workerServer.redirectPings = false;
     await use(workerServer);
   },
 });
@@ -86,6 +90,81 @@ policyTest('an answer {"isEnabled": false} stops interstitials: the sound board 
   await expect(audioHeading(page)).toBeVisible();
   await expect(interstitial(page)).toHaveCount(0);
   expect(server.requests.map((request) => request.pathname)).toEqual(['/v3/ping/']);
+});
+
+policyTest.describe('an answer {"interstitialDelay": 0} at start', () => {
+  policyTest.beforeEach(({ server }) => {
+    server.pingAnswer = '{"interstitialDelay": 0}';
+  });
+
+  policyTest('lets two eligible openings in a row each show the test interstitial, also when the ad plug-in comes after it', async ({ page }) => {
+    const lines = consoleLines(page);
+    // The plug-in's code is held until the answer is in, as on a slow device.
+    let answered!: () => void;
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    page.on('console', (message) => message.text() === '{interstitialDelay: 0}' && answered());
+    let pluginHeld = false;
+    await page.route('**/assets/loadAdPlugin-*.js', async (route) => {
+      pluginHeld = true;
+      await answer;
+      await route.continue();
+    });
+    await openApp(page);
+    await expect.poll(() => lines, { timeout: 10_000 }).toContain('{interstitialDelay: 0}');
+    await expect.poll(() => pluginHeld).toBe(true);
+    for (const round of [1, 2]) {
+      await interstitialLoaded(lines).toBe(round);
+      await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+      await expect(interstitial(page)).toBeVisible();
+      await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(audioHeading(page)).toBeVisible();
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(cards(page)).toHaveCount(4);
+    }
+  });
+
+  policyTest('Back while the test interstitial shows closes it, and the held page opens over the page it was opened from', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openApp(page);
+    await expect.poll(() => lines, { timeout: 10_000 }).toContain('{interstitialDelay: 0}');
+    await interstitialLoaded(lines).toBe(1);
+    await cards(page).filter({ hasText: 'Privacy Policy' }).click();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expectStack(page, ['home', 'policy']);
+
+    await interstitialLoaded(lines).toBe(2);
+    const link = policyDocument(page).getByRole('link', { name: 'Open the sound board' });
+    await link.scrollIntoViewIfNeeded();
+    await link.click();
+    await expect(interstitial(page)).toBeVisible();
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expectStack(page, ['home', 'policy', 'audio']);
+    expect(lines).toContain('Admob Interstitial Ad: closed -->  null');
+
+    await page.goBack();
+    await expectStack(page, ['home', 'policy']);
+  });
+});
+
+policyTest.describe('answers that are no policy change nothing: interstitials still show', () => {
+  const cases: [string, (server: AdPolicyServer) => void, string][] = [
+    ['a 500 with {"isEnabled": false}', (server) => (server.pingStatus = 500), 'HTTP 500'],
+    ['a redirect to {"isEnabled": false}', (server) => (server.redirectPings = true), 'a redirect'],
+  ];
+  for (const [name, answer, said] of cases) {
+    policyTest(name, async ({ page, server }) => {
+      server.pingAnswer = '{"isEnabled": false}';
+      answer(server);
+      const lines = consoleLines(page);
+      await openApp(page);
+      await expect.poll(() => lines, { timeout: 10_000 }).toContain(`Error: The ad-policy answer was not applied: ${said}`);
+      await interstitialLoaded(lines).toBe(1);
+      await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+      await expect(interstitial(page)).toBeVisible();
+      expect(server.requests.map((request) => request.pathname)).not.toContain(MOVED_PATH);
+    });
+  }
 });
 
 policyTest.describe('a browser build not set to ask the service', () => {

@@ -6,4 +6,9 @@ export interface AdComponent {
   offerNavigation(target: PageSpec, proceed: () => void): boolean;
   /** Told just before any navigation is carried out. */
   navigationDone(target: PageSpec): void;
+  /**
+   * The user went back while this component holds a navigation: it ends what it shows (an ad),
+   * as a device's back key would, and the held navigation then runs as it would have.
+   */
+  closeHeld?(): void;
 }

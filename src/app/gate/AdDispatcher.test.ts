@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../config/testConfig.ts';
+import { Navigator } from '../routing/Navigator.ts';
+import { staticHistory } from '../routing/staticHistory.ts';
 import type { AdComponent } from './AdComponent.ts';
 import { AdDispatcher } from './AdDispatcher.ts';
 
@@ -114,5 +116,43 @@ describe('AdDispatcher', () => {
     await gate.replaceWithPage(context, target);
     expect(navigator.push).toHaveBeenCalledWith(target.routeId);
     expect(navigator.popThenPush).toHaveBeenCalledWith(target.routeId);
+  });
+
+  describe('going back while a member holds an opening', () => {
+    /** A navigator two pages deep, and a member that holds every opening until its ad closes. */
+    function held() {
+      const navigator = new Navigator('/home', staticHistory);
+      navigator.push('/list');
+      const gate = new AdDispatcher();
+      const member = { proceed: (): void => {}, closes: 0 };
+      gate.add({
+        offerNavigation: (_, proceed) => ((member.proceed = proceed), true),
+        navigationDone: () => {},
+        closeHeld: () => (member.closes++, member.proceed()),
+      });
+      const stack = () => navigator.routes.map((route) => route.routeId);
+      return { navigator, gate, member, stack, open: () => gate.openPage({ navigator } as never, target) };
+    }
+
+    it('closes what the member shows, after the step back, and the held page opens over the page it was opened from', async () => {
+      const { navigator, member, stack, open } = held();
+      await open();
+      expect(navigator.pop()).toBe(true);
+      expect(member.closes).toBe(0);
+      await Promise.resolve();
+      expect(member.closes).toBe(1);
+      expect(stack()).toEqual(['/home', '/list', target.routeId]);
+    });
+
+    it('lets the next Back leave the opened page once the member proceeds by itself', async () => {
+      const { navigator, member, stack, open } = held();
+      await open();
+      member.proceed();
+      expect(stack()).toEqual(['/home', '/list', target.routeId]);
+      navigator.pop();
+      expect(stack()).toEqual(['/home', '/list']);
+      await Promise.resolve();
+      expect(member.closes).toBe(0);
+    });
   });
 });

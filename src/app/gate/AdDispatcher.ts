@@ -1,5 +1,6 @@
 import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 import type { PageSpec } from '../config/types.ts';
+import type { Navigator } from '../routing/Navigator.ts';
 import type { PageContext } from '../routing/pageContext.ts';
 import type { AdComponent } from './AdComponent.ts';
 
@@ -28,7 +29,12 @@ export class AdDispatcher {
     this.prepare = prepare;
   }
 
-  async navigateThroughAds(target: PageSpec, navigate: () => void): Promise<void> {
+  /**
+   * Offers the opening to the members, then navigates, at once or when the member that took it
+   * proceeds. Given the navigator, the page beneath a held opening stays while the user goes back:
+   * Back closes what the member shows instead.
+   */
+  async navigateThroughAds(target: PageSpec, navigate: () => void, navigator?: Navigator): Promise<void> {
     // One opening at a time: a second tap while the first is on its way opens nothing more. The
     // hold ends once the members are asked, so a member keeping a navigation never blocks the next.
     if (this.opening) return;
@@ -39,28 +45,35 @@ export class AdDispatcher {
       await afterNextFrame();
       // Inside the hold: a tap while the page's code is on its way opens nothing more.
       await this.prepare(target);
+      let releaseBack = (): void => {};
       const proceed = (): void => {
+        releaseBack();
         for (const component of this.components) component.navigationDone(target);
         navigate();
       };
-      let taken = false;
       // Every member is asked, also after one has taken the navigation.
-      for (const component of this.components) {
-        if (component.offerNavigation(target, proceed)) taken = true;
-      }
-      if (!taken) proceed();
+      const takers = this.components.filter((component) => component.offerNavigation(target, proceed));
+      if (takers.length === 0) proceed();
+      else if (navigator) releaseBack = navigator.addLocalStep(navigator.top.key, () => closeHeldLater(takers));
     } finally {
       this.opening = false;
     }
   }
 
   openPage(context: PageContext, target: PageSpec): Promise<void> {
-    return this.navigateThroughAds(target, () => context.navigator.push(target.routeId));
+    return this.navigateThroughAds(target, () => context.navigator.push(target.routeId), context.navigator);
   }
 
   replaceWithPage(context: PageContext, target: PageSpec): Promise<void> {
-    return this.navigateThroughAds(target, () => context.navigator.popThenPush(target.routeId));
+    return this.navigateThroughAds(target, () => context.navigator.popThenPush(target.routeId), context.navigator);
   }
+}
+
+/** The navigator is in the middle of its step back when it asks: the held navigation must come after. */
+function closeHeldLater(takers: readonly AdComponent[]): void {
+  queueMicrotask(() => {
+    for (const taker of takers) taker.closeHeld?.();
+  });
 }
 
 let shared: AdDispatcher | undefined;

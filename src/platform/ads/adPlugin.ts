@@ -2,6 +2,8 @@
 export type AdEvent =
   | 'loaded'
   | 'failedToLoad'
+  /** A loaded interstitial that could not be put on screen. */
+  | 'failedToShow'
   | 'clicked'
   | 'impression'
   | 'opened'
@@ -42,6 +44,8 @@ export interface BannerView {
 export interface InterstitialAd {
   load(): void;
   show(): void;
+  /** Closes the ad while it is on screen, as a device's back key does. Absent where the ad's own screen takes the back key (AdMob). */
+  close?(): void;
 }
 
 export interface AdPlugin {

@@ -101,4 +101,18 @@ describe('the browser test ads', () => {
     expect(document.activeElement).toBe(opener);
     expect(heard).toEqual(['loaded', 'opened', 'impression', 'closed']);
   });
+
+  it('closes a shown interstitial when asked, as the back key does, and nothing more once it is gone', async () => {
+    vi.useFakeTimers();
+    const { heard, listener } = events();
+    const ad = testAdPlugin(window, { loadDelayMs: 10 }).createInterstitial('x', listener);
+    ad.close?.();
+    ad.load();
+    await vi.advanceTimersByTimeAsync(10);
+    ad.show();
+    ad.close?.();
+    ad.close?.();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(heard.filter((event) => event === 'closed')).toHaveLength(1);
+  });
 });

@@ -53,8 +53,7 @@ export async function admobAdPlugin(win: Window): Promise<AdPlugin> {
     AdMob.addListener(InterstitialAdPluginEvents.Showed, () => toInterstitial('opened')()),
     AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => toInterstitial('impression')()),
     AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => toInterstitial('closed')()),
-    // An ad that cannot be shown ends as a closed one would, so the page it held opens.
-    AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => toInterstitial('closed')(errorArgs(error))),
+    AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) => toInterstitial('failedToShow')(errorArgs(error))),
   ]);
 
   const show = (strip: Strip): void => {

@@ -75,6 +75,7 @@ function testBanner(win: Window, seam: TestAdSeam, options: BannerOptions): Bann
 
 function testInterstitial(win: Window, seam: TestAdSeam, listener: AdEventListener): InterstitialAd {
   let loaded = false;
+  let closeShown: (() => void) | null = null;
   const doc = win.document;
   const show = (): void => {
     if (!loaded) return;
@@ -93,6 +94,7 @@ function testInterstitial(win: Window, seam: TestAdSeam, listener: AdEventListen
     creative.addEventListener('click', () => listener('clicked', null));
     dialog.append(bar, creative);
     const closeAd = (): void => {
+      closeShown = null;
       dialog.remove();
       doc.removeEventListener('keydown', onKey);
       returnFocus?.focus();
@@ -104,6 +106,7 @@ function testInterstitial(win: Window, seam: TestAdSeam, listener: AdEventListen
     close.addEventListener('click', closeAd);
     doc.addEventListener('keydown', onKey);
     doc.body.append(dialog);
+    closeShown = closeAd;
     close.focus();
     listener('opened', null);
     win.setTimeout(() => listener('impression', null), 0);
@@ -111,6 +114,7 @@ function testInterstitial(win: Window, seam: TestAdSeam, listener: AdEventListen
   return {
     load: () => void settleLoad(win, seam.interstitial ?? 'load', seam.loadDelayMs ?? INTERSTITIAL_DELAY_MS, listener, () => (loaded = true)),
     show,
+    close: () => closeShown?.(),
   };
 }
 
