@@ -15,6 +15,7 @@ const sources: PolicySources = {
   clipAddresses: [],
   inlineScripts: [],
   inlineStyles: [],
+  framedPageStyles: [],
 };
 
 /** The policy as directive name → its sources. */
@@ -22,13 +23,13 @@ const directives = (policy: string): Record<string, string[]> =>
   Object.fromEntries(policy.split('; ').map((directive) => { const [name, ...values] = directive.split(' '); return [name!, values]; }));
 
 describe('contentSecurityPolicy', () => {
-  it('allows only the app itself by default, its workers and frames included', () => {
+  it('allows only the app itself by default, its workers included, and no frame to load anything itself', () => {
     const policy = directives(contentSecurityPolicy(sources));
     expect(policy).toMatchObject({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'worker-src': ["'self'"],
-      'frame-src': ["'self'"],
+      'frame-src': ["'none'"],
       'media-src': ["'self'"],
       'img-src': ["'self'", 'blob:'],
       'object-src': ["'none'"],
