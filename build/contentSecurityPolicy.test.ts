@@ -133,6 +133,21 @@ describe('contentSecurityPolicyPlugin', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'https://policy.example.test', CLIP_ORIGIN]);
   });
 
+  it("allows the inline stylesheets of the pages the web view shows: they carry the app's policy too", () => {
+    const bundle = {
+      'index.html': { type: 'asset', fileName: 'index.html', source: '<html><head>\n<meta http-equiv="Content-Security-Policy" content="" />\n</head></html>' },
+      'downloaded_assets/custompage_1_a/index.html': { type: 'asset', fileName: 'downloaded_assets/custompage_1_a/index.html', source: '<head><style>p{}</style></head>' },
+      'assets/error_page.html': { type: 'asset', fileName: 'assets/error_page.html', source: '<style>h1{}</style>' },
+      'assets/index.js': { type: 'chunk', fileName: 'assets/index.js', code: '"<style>x{}</style>"' },
+    };
+    const { generateBundle } = contentSecurityPolicyPlugin(TEST_SETTINGS, fixtureConfig());
+    (generateBundle as unknown as { handler: (options: unknown, files: typeof bundle) => void }).handler({}, bundle);
+    const policy = directives(/content="([^"]*)"/.exec(bundle['index.html'].source)![1]!.replace(/&#39;|&quot;/g, "'"));
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(policy['style-src']).toEqual(["'self'", hash('p{}'), hash('h1{}')]);
+    expect(policy['frame-src']).toEqual(["'none'"]);
+  });
+
   it('names no clip host for packaged clips', () => {
     const policy = policyOf(fixtureConfig());
     expect(policy['media-src']).toEqual(["'self'"]);

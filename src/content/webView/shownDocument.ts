@@ -9,7 +9,7 @@ export interface ShownDocument {
   readonly isErrorPage: boolean;
 }
 
-const withoutFragment = (url: URL): string => url.href.slice(0, url.href.length - url.hash.length);
+const withoutFragment = (url: URL): string => url.href.split('#')[0]!;
 
 /** The fragment to scroll to when `target` is a step inside the document at `current`, else null. */
 export function stepInside(target: URL, current: string): string | null {
