@@ -49,17 +49,17 @@ export function WebView({ title, entryUrl, errorUrl, decide, readPage }: WebView
   const show = useCallback(
     async (address: string, isErrorPage = false): Promise<void> => {
       const ticket = ++latestLoad.current;
-      let html: string;
-      try {
-        html = await readPage(address.split('#')[0]!);
-      } catch {
-        if (ticket !== latestLoad.current) return;
-        // The error page itself failing is left blank: no loop.
-        if (!isErrorPage) return show(errorUrl, true);
-        html = '';
+      const read = (at: string): Promise<string | null> => readPage(at.split('#')[0]!).catch(() => null);
+      let at = address;
+      let html = await read(at);
+      if (html === null && !isErrorPage) {
+        at = errorUrl;
+        html = await read(at);
       }
       if (ticket !== latestLoad.current) return;
-      setShown({ address, html: html && framedDocument(html, address), serial: ++serial.current, restored: false, isErrorPage });
+      // The error page itself failing is left blank: no loop.
+      const document = html === null ? '' : framedDocument(html, at);
+      setShown({ address: at, html: document, serial: ++serial.current, restored: false, isErrorPage: isErrorPage || at === errorUrl });
     },
     [errorUrl, readPage],
   );

@@ -19,7 +19,7 @@ function framedWindow(body: string) {
 /** Taps the element and tells whether the guard stopped the tap's own navigation. */
 function tap(win: Window, selector: string): boolean {
   const target = win.document.querySelector(selector)!;
-  const event = new win.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+  const event = new (win as typeof window).MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
   target.dispatchEvent(event);
   return event.defaultPrevented;
 }
@@ -67,7 +67,7 @@ describe('the framed page\'s guard', () => {
     const { win } = framedWindow('<h2 id="children">Children</h2><h2 id="your rights">Rights</h2>');
     const seen: string[] = [];
     for (const heading of win.document.querySelectorAll('h2')) heading.scrollIntoView = () => seen.push(heading.id);
-    win.dispatchEvent(new win.MessageEvent('message', { data, source: from === 'parent' ? win.parent : win }));
+    win.dispatchEvent(new (win as typeof window).MessageEvent('message', { data, source: from === 'parent' ? win.parent : win }));
     expect(seen).toEqual(scrolled);
   });
 });
