@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NavigationDecision } from '../handleWebNavigation.ts';
 import styles from './WebView.module.css';
 import { framedDocument } from './framedDocument.ts';
@@ -58,13 +58,14 @@ export function WebView({ title, entryUrl, errorUrl, decide, readPage }: WebView
       }
       if (ticket !== latestLoad.current) return;
       // The error page itself failing is left blank: no loop.
-      const document = html === null ? '' : framedDocument(html, at);
-      setShown({ address: at, html: document, serial: ++serial.current, restored: false, isErrorPage: isErrorPage || at === errorUrl });
+      const framed = html === null ? '' : framedDocument(html, at);
+      setShown({ address: at, html: framed, serial: ++serial.current, restored: false, isErrorPage: isErrorPage || at === errorUrl });
     },
     [errorUrl, readPage],
   );
 
-  useEffect(() => {
+  // Before the new frame can load or send anything.
+  useLayoutEffect(() => {
     shownRef.current = shown;
   }, [shown]);
 
