@@ -10,6 +10,7 @@ import { readAppEnv } from './build/appEnv.ts';
 import { appIcons } from './build/appIcons.ts';
 import { buildDirOf } from './build/appFolder.ts';
 import { errorPagePlugin } from './build/errorPagePlugin.ts';
+import { framedPagesPlugin } from './build/framedPages.ts';
 import { runtimeAlias } from './build/runtimeAlias.ts';
 import {
   configCheckPlugin,
@@ -58,6 +59,8 @@ export default defineConfig(async ({ mode, isPreview }) => {
       pictureTwinsPlugin(root, publicDir),
       configCheckPlugin({ config, root, configDir, publicDir, icons }),
       errorPagePlugin(config),
+      // After the error page is written: it is guarded like the packaged pages.
+      framedPagesPlugin(publicDir),
       mode === 'test' ? [] : offlinePlugin(config, icons),
       firstPaintPlugin(),
       hiddenSourceMapsPlugin(),

@@ -68,4 +68,13 @@ describe('a build of another app folder', () => {
     expect(page).toContain('<link rel="icon" href="./icons/drum-96.png" type="image/png">');
     expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain('background: rgb(255 248 225); color: rgb(33 33 33)');
   });
+
+  it('gives each packaged page and the error page its own policy and the guard, which it ships and keeps offline', () => {
+    const guardTag = (src: string) => `<meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39;; object-src &#39;none&#39;">\n<script src="${src}"></script>`;
+    const page = readFileSync(path.join(outDir, 'downloaded_assets/custompage_1700000200_c0c0c0c0c0/index.html'), 'utf8');
+    expect(page).toContain(`<head><meta charset="utf-8">\n${guardTag('../../assets/web-view-guard.js')}<meta name="viewport"`);
+    expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain(guardTag('web-view-guard.js'));
+    expect(readFileSync(path.join(outDir, 'assets/web-view-guard.js'), 'utf8')).toMatch(/^\(function frameGuard\(win, types\) \{/);
+    expect(readFileSync(path.join(outDir, 'sw.js'), 'utf8')).toContain('"url":"assets/web-view-guard.js"');
+  });
 });

@@ -15,6 +15,7 @@ const sources: PolicySources = {
   clipAddresses: [],
   inlineScripts: [],
   inlineStyles: [],
+  framedPageStyles: [],
 };
 
 /** The policy as directive name → its sources. */
@@ -22,13 +23,13 @@ const directives = (policy: string): Record<string, string[]> =>
   Object.fromEntries(policy.split('; ').map((directive) => { const [name, ...values] = directive.split(' '); return [name!, values]; }));
 
 describe('contentSecurityPolicy', () => {
-  it('allows only the app itself by default, its workers and frames included', () => {
+  it('allows only the app itself by default, its workers included, and no frame to load anything itself', () => {
     const policy = directives(contentSecurityPolicy(sources));
     expect(policy).toMatchObject({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
       'worker-src': ["'self'"],
-      'frame-src': ["'self'"],
+      'frame-src': ["'none'"],
       'media-src': ["'self'"],
       'img-src': ["'self'", 'blob:'],
       'object-src': ["'none'"],
@@ -130,6 +131,21 @@ describe('contentSecurityPolicyPlugin', () => {
     const policy = policyOf(streamedBoard(TEST_SETTINGS));
     expect(policy['media-src']).toEqual(["'self'", CLIP_ORIGIN]);
     expect(policy['connect-src']).toEqual(["'self'", 'https://policy.example.test', CLIP_ORIGIN]);
+  });
+
+  it("allows the inline stylesheets of the pages the web view shows: they carry the app's policy too", () => {
+    const bundle = {
+      'index.html': { type: 'asset', fileName: 'index.html', source: '<html><head>\n<meta http-equiv="Content-Security-Policy" content="" />\n</head></html>' },
+      'downloaded_assets/custompage_1_a/index.html': { type: 'asset', fileName: 'downloaded_assets/custompage_1_a/index.html', source: '<head><style>p{}</style></head>' },
+      'assets/error_page.html': { type: 'asset', fileName: 'assets/error_page.html', source: '<style>h1{}</style>' },
+      'assets/index.js': { type: 'chunk', fileName: 'assets/index.js', code: '"<style>x{}</style>"' },
+    };
+    const { generateBundle } = contentSecurityPolicyPlugin(TEST_SETTINGS, fixtureConfig());
+    (generateBundle as unknown as { handler: (options: unknown, files: typeof bundle) => void }).handler({}, bundle);
+    const policy = directives(/content="([^"]*)"/.exec(bundle['index.html'].source)![1]!.replace(/&#39;|&quot;/g, "'"));
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(policy['style-src']).toEqual(["'self'", hash('p{}'), hash('h1{}')]);
+    expect(policy['frame-src']).toEqual(["'none'"]);
   });
 
   it('names no clip host for packaged clips', () => {

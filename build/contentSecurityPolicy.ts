@@ -16,6 +16,11 @@ export interface PolicySources {
   readonly inlineScripts: readonly string[];
   /** The page's inline stylesheets, exactly as written into it. */
   readonly inlineStyles: readonly string[];
+  /**
+   * The inline stylesheets of the packaged pages the web view shows: it shows them in place, so
+   * they carry this policy as well as their own.
+   */
+  readonly framedPageStyles: readonly string[];
 }
 
 /** Where Firebase's web analytics sends and fetches its data. */
@@ -74,7 +79,7 @@ export function contentSecurityPolicy(sources: PolicySources): string {
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', unique(["'self'", ...(sources.firebase ? [FIREBASE_SCRIPT_HOST] : []), ...sources.inlineScripts.map(sourceHash)])],
-    ['style-src', unique(["'self'", ...sources.inlineStyles.map(sourceHash)])],
+    ['style-src', unique(["'self'", ...[...sources.inlineStyles, ...sources.framedPageStyles].map(sourceHash)])],
     ['style-src-attr', ["'unsafe-inline'"]],
     // The title font's cut is inlined into the page's stylesheet as a data: address.
     ['font-src', ["'self'", 'data:']],
@@ -83,7 +88,9 @@ export function contentSecurityPolicy(sources: PolicySources): string {
     ['media-src', media],
     ['connect-src', connect],
     ['worker-src', ["'self'"]],
-    ['frame-src', ["'self'"]],
+    // The web view gives its frame each document itself: whatever a frame would load by itself
+    // (a framed page's script going elsewhere) is refused.
+    ['frame-src', ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];

@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../src/app/config/types.ts';
 import { contentSecurityPolicy, type PolicySources } from './contentSecurityPolicy.ts';
+import { inlineStylesOf } from './framedPages.ts';
 import { escapeHtml, replaceLiterally } from './htmlText.ts';
 import type { PublisherSettings } from './publisherSettingsTypes.ts';
 
@@ -24,9 +25,9 @@ export function streamedClipAddresses(config: AppConfig): string[] {
  * every script of the page (the early-tap script is put first in the head). A page without the
  * policy tag is returned as it is.
  */
-export function withContentSecurityPolicy(html: string, sources: Omit<PolicySources, 'inlineScripts' | 'inlineStyles'>): string {
+export function withContentSecurityPolicy(html: string, sources: Omit<PolicySources, 'inlineScripts' | 'inlineStyles' | 'framedPageStyles'>, framedPageStyles: readonly string[] = []): string {
   if (!POLICY_LINE.test(html)) return html;
-  const policy = contentSecurityPolicy({ ...sources, inlineScripts: contents(html, INLINE_SCRIPT), inlineStyles: contents(html, INLINE_STYLE) });
+  const policy = contentSecurityPolicy({ ...sources, inlineScripts: contents(html, INLINE_SCRIPT), inlineStyles: contents(html, INLINE_STYLE), framedPageStyles });
   const charset = CHARSET_LINE.exec(html)?.[1];
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`;
   const rest = html.replace(POLICY_LINE, '').replace(charset ? CHARSET_LINE : '', '');
@@ -43,13 +44,17 @@ export function contentSecurityPolicyPlugin(settings: PublisherSettings, config:
       handler(_, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') return;
+        // Every other page of the build is one the web view shows (packaged pages, the error page).
+        const framedPageStyles = Object.values(bundle).flatMap((file) =>
+          file !== page && file.type === 'asset' && /\.html?$/i.test(file.fileName) ? inlineStylesOf(String(file.source)) : [],
+        );
         page.source = withContentSecurityPolicy(String(page.source), {
           sentryDsn: settings.sentryDsn,
           firebase: settings.firebaseConfig !== null,
           // A browser build that never asks the service needs no way to it.
           adPolicyBaseUrl: settings.webAdPolicy === 'on' ? settings.adPolicyBaseUrl : '',
           clipAddresses: streamedClipAddresses(config),
-        });
+        }, framedPageStyles);
       },
     },
   };

@@ -3,7 +3,7 @@ import type { CustomPageSpec, PageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { adDispatcher } from '../app/gate/AdDispatcher.ts';
 import { usePageContext } from '../app/routing/pageContext.ts';
-import { isAppAssetAddress } from './appAssetAddress.ts';
+import { appAssetKey, isAppAssetAddress } from './appAssetAddress.ts';
 import { decideWebNavigation } from './handleWebNavigation.ts';
 import { openExternalUrl } from './openExternalUrl.ts';
 import { WebView } from './webView/WebView.tsx';
@@ -15,21 +15,30 @@ const ERROR_PAGE = 'assets/error_page.html';
 export function CustomHtmlPage({ page }: { page: CustomPageSpec }) {
   const context = usePageContext();
   const { platform } = context;
-  const decide = useMemo(() => {
+  const { appBase, decide, readPage } = useMemo(() => {
+    const base = new URL(platform.assets.url(''), document.baseURI).href;
     const env = {
       config: () => context.config,
       // Neither waits nor catches: a failure is an uncaught error for the error zone.
       openPage: (target: PageSpec) => void adDispatcher().openPage(context, target),
       openExternal: (address: string) => void openExternalUrl(platform.urlLauncher, address),
-      isAppAsset: (address: string) => isAppAssetAddress(address, new URL(platform.assets.url(''), document.baseURI).href),
+      isAppAsset: (address: string) => isAppAssetAddress(address, base),
       log: (line: string) => platform.log.developer(line),
     };
-    return (address: string) => decideWebNavigation(address, env);
+    return {
+      appBase: base,
+      decide: (address: string) => decideWebNavigation(address, env),
+      async readPage(address: string): Promise<string> {
+        const key = appAssetKey(address, base);
+        if (key === null) throw new Error(`${address} is not a packaged page`);
+        return new TextDecoder().decode(await platform.assets.read(key));
+      },
+    };
   }, [context, platform]);
 
   return (
     <PageFrame page={page}>
-      <WebView title={page.title} entryUrl={platform.assets.url(page.entryFile)} errorUrl={platform.assets.url(ERROR_PAGE)} decide={decide} />
+      <WebView title={page.title} entryUrl={new URL(page.entryFile, appBase).href} errorUrl={new URL(ERROR_PAGE, appBase).href} decide={decide} readPage={readPage} />
     </PageFrame>
   );
 }

@@ -17,6 +17,8 @@ export interface WebNavigationEnv {
 const INTERNAL_SCHEMES = ['tesseraV3://', 'tesserav3://'] as const;
 /** Schemes whose "page" is code or inline content the builder never packaged: never followed. */
 const NEVER_FOLLOWED = new Set(['javascript:', 'data:']);
+/** Addresses of another app (mail, phone, messages): a web view cannot open them, the device can. */
+const HANDED_OUT = new Set(['mailto:', 'tel:', 'sms:']);
 
 /** The scheme as a browser reads it (case, leading blanks and tabs inside folded), or null. */
 function schemeOf(address: string): string | null {
@@ -46,6 +48,11 @@ export function decideWebNavigation(address: string | null | undefined, env: Web
   if (INTERNAL_SCHEMES.some((scheme) => address.startsWith(scheme))) return openInternalLink(address, env);
   const scheme = schemeOf(address);
   if (scheme !== null && NEVER_FOLLOWED.has(scheme)) return 'cancel';
+  if (scheme !== null && HANDED_OUT.has(scheme)) {
+    // Unchanged, through the one opener and its allow-list: the page stays as it was.
+    env.openExternal(address);
+    return 'cancel';
+  }
   if (env.isAppAsset(address)) return 'allow';
   if (address.toLowerCase().startsWith('http')) {
     env.openExternal(address);

@@ -1,5 +1,6 @@
 import { Dialog } from '@base-ui/react/dialog';
 import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
+import { needsAndroidAppWording } from './needsAndroidAppWording.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
 import styles from './SetAsDialogView.module.css';
 
@@ -14,6 +15,8 @@ export interface SetAsDialogViewProps {
 
 /** The set-as flow's dialogs; a tap outside closes them as "OK" does. */
 export function SetAsDialogView({ dialog, open, container, onClose, onDownload }: SetAsDialogViewProps) {
+  const wording = dialog?.kind === 'needsAndroidApp' ? needsAndroidAppWording(dialog) : null;
+  const download = dialog?.kind === 'needsAndroidApp' && wording?.offersDownload ? dialog.clip : undefined;
   return (
     <Dialog.Root open={open && dialog !== null} onOpenChange={(next) => !next && onClose()}>
       <Dialog.Portal container={container}>
@@ -32,14 +35,13 @@ export function SetAsDialogView({ dialog, open, container, onClose, onDownload }
             <>
               <Dialog.Title className={styles.title}>Android app required</Dialog.Title>
               <div className={styles.body}>
-                <p>To set audio as {dialog.soundName}, the app for Android is required.</p>
-                {dialog.clip && <p>In this browser you can download the sound instead.</p>}
+                {wording?.lines.map((line) => <p key={line}>{line}</p>)}
               </div>
             </>
           )}
           <div className={styles.actions}>
-            {dialog?.kind === 'needsAndroidApp' && dialog.clip && (
-              <button type="button" className={styles.textButton} onClick={() => dialog.clip && onDownload(dialog.clip)}>
+            {download && (
+              <button type="button" className={styles.textButton} onClick={() => onDownload(download)}>
                 Download
               </button>
             )}

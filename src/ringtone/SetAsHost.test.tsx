@@ -52,6 +52,15 @@ describe('SetAsHost', () => {
     expect(host.snackBars.showing).toBeNull();
   });
 
+  it('in the iOS shell speaks of no browser and offers no download', async () => {
+    const host = renderHost({ platform: 'ios', osVersion: '17.4' });
+    act(() => host.choices.choose('ringtone'));
+    const dialog = await screen.findByRole('dialog', { name: 'Android app required' });
+    expect(dialog.textContent).toContain('On iPhone and iPad, apps cannot set this sound.');
+    expect(dialog.textContent).not.toContain('browser');
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+  });
+
   it('tells the user when the download fails, and logs why', async () => {
     const host = renderHost({ platform: 'web', osVersion: 'x' }, () => Promise.reject(new Error('HTTP 503')));
     act(() => host.choices.choose('notification'));

@@ -110,14 +110,14 @@ describe('startSetAs', () => {
     expect(f.dialogs).toEqual([]);
   });
 
-  it('outside Android says the app is needed, naming the sound and offering the current clip', async () => {
-    const f = fixture(() => Promise.resolve('success'), { platform: 'web', osVersion: 'Mozilla/5.0' });
+  it.each(['web', 'ios'] as const)('outside Android (%s) says the app is needed, naming the sound, the platform and the current clip', async (platform) => {
+    const f = fixture(() => Promise.resolve('success'), { platform, osVersion: 'x' });
     const clip = item();
     await startSetAs(f.context, playing(clip), 'ringtone');
     await startSetAs(f.context, playing(null), 'alarm');
     expect(f.dialogs).toEqual([
-      { kind: 'needsAndroidApp', soundName: 'ringtone', clip },
-      { kind: 'needsAndroidApp', soundName: 'alarm', clip: undefined },
+      { kind: 'needsAndroidApp', soundName: 'ringtone', platform, clip },
+      { kind: 'needsAndroidApp', soundName: 'alarm', platform, clip: undefined },
     ]);
     expect(f.calls).toEqual([]);
   });

@@ -29,7 +29,7 @@ export async function startSetAs(context: SetAsContext, player: CurrentClip, kin
   const soundName = KIND_TEXTS[kind].name;
   const device = await context.device.getInfo();
   if (device.platform !== 'android') {
-    context.showDialog({ kind: 'needsAndroidApp', soundName, clip: player.nowPlaying?.item });
+    context.showDialog({ kind: 'needsAndroidApp', soundName, platform: device.platform, clip: player.nowPlaying?.item });
     return;
   }
   if (device.androidSdkVersion === undefined || device.androidSdkVersion < MIN_SDK_LEVEL) {
