@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'scripts/**/*.test.ts', 'apps/**/*.test.{ts,tsx}'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
+      // A guard against hangs, not a speed check: rendering tests on a loaded machine run several times slower.
+      testTimeout: 15_000,
     },
   }),
 );

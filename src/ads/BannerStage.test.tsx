@@ -16,6 +16,9 @@ import { AdMobBannerProvider } from './BannerProvider.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
 import type { InterstitialManager } from './InterstitialManager.ts';
 import { setStartedAds } from './startedAds.ts';
+// The frame starts each page's search at idle by a dynamic import; loaded here, that import cannot
+// still be fetching its module when the test file's environment is torn down.
+import '../app/search/startedSearch.ts';
 
 afterEach(() => {
   cleanup();

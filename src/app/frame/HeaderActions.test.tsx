@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../config/types.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { HeaderActions } from './HeaderActions.tsx';
+// The menu is a lazy part of the header; loaded here, its import cannot stall on a busy machine.
+import './OverflowMenu.tsx';
 
 const action = (label: string, run = vi.fn()): AppBarAction => ({
   label,
