@@ -270,10 +270,15 @@ export class HtmlAudioPlayer implements Player {
 
   /** The entry's element, with its source set (loading as `preload` says when it had none). */
   private elementFor(index: number, preload: MediaElementLike['preload']): MediaElementLike {
-    const keep = new Set(this.plan());
-    keep.add(index);
-    // The plan never holds more entries than there are elements, so one can always be taken.
-    const element = this.pool.acquire(index, keep) ?? this.pool.acquire(index, new Set([index, this.index]))!;
+    let element = this.pool.elementOf(index);
+    if (element) this.pool.touch(index);
+    else {
+      // Only an entry without an element needs the plan, to know which element it may take.
+      const keep = new Set(this.plan());
+      keep.add(index);
+      // The plan never holds more entries than there are elements, so one can always be taken.
+      element = this.pool.acquire(index, keep) ?? this.pool.acquire(index, new Set([index, this.index]))!;
+    }
     if (!element.src) {
       element.preload = preload;
       element.src = this.deps.urlOf(this.items[index]!);
