@@ -1,6 +1,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../app/config/testConfig.ts';
+import { fixtureConfig } from '../testing/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { Navigator } from '../app/routing/Navigator.ts';

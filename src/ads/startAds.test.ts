@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureConfig } from '../app/config/testConfig.ts';
+import { fixtureConfig } from '../testing/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import { AdDispatcher } from '../app/gate/AdDispatcher.ts';
 import type { AdPlugin, BannerOptions } from '../platform/ads/adPlugin.ts';

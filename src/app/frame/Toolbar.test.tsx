@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppBarAction } from '../config/types.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { RouteLayerValue } from '../routing/routeLayer.ts';

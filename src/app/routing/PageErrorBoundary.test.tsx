@@ -4,7 +4,7 @@ import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noAppUpdates } from '../../platform/appUpdates.ts';
 import type { Platform } from '../../platform/Platform.ts';
-import { fixtureConfig } from '../config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AboutPageSpec } from '../config/types.ts';
 import { installErrorZone } from '../startup/errorZone.ts';
 import { mountViews } from '../startup/mountViews.tsx';

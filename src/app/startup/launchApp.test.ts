@@ -4,7 +4,7 @@ import { DeferredAdComponent } from '../../ads/DeferredAdComponent.ts';
 import { createLog } from '../../platform/log.ts';
 import type { DeviceInfo, Platform } from '../../platform/Platform.ts';
 import { UsageAnalyticsComponent } from '../../reporting/UsageAnalyticsComponent.ts';
-import { fixtureConfig } from '../config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import { adDispatcher } from '../gate/AdDispatcher.ts';
 import { installErrorZone } from './errorZone.ts';
 import { AD_STARTUP_WAIT_MS, launchApp } from './launchApp.ts';

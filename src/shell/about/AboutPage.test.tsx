@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixtureConfig } from '../../app/config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AboutPageSpec } from '../../app/config/types.ts';
 import type { Navigator } from '../../app/routing/Navigator.ts';
 import { PageContextValue, type PageContext } from '../../app/routing/pageContext.ts';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withPageReplaced } from '../../app/config/records.ts';
-import { fixtureConfig } from '../../app/config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppConfig, LeadingStyle, PageSpec } from '../../app/config/types.ts';
 import type { FrameSlots } from '../../app/frame/frameSlots.ts';
 import { PageFrame } from '../../app/frame/PageFrame.tsx';
