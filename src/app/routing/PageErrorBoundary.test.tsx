@@ -2,8 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noAppUpdates } from '../../platform/appUpdates.ts';
-import type { Platform } from '../../platform/Platform.ts';
+import { fakePlatform } from '../../testing/fakePlatform.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AboutPageSpec } from '../config/types.ts';
 import { installErrorZone } from '../startup/errorZone.ts';
@@ -44,7 +43,7 @@ async function startApp(about: AboutView) {
     about,
   };
   const navigator = new Navigator(config.homeRoute, staticHistory);
-  const app = <RootApp config={config} platform={{ updates: noAppUpdates } as Platform} views={views} slots={{ BannerArea: () => null }} navigator={navigator} />;
+  const app = <RootApp config={config} platform={fakePlatform()} views={views} slots={{ BannerArea: () => null }} navigator={navigator} />;
   await act(async () => {
     root = mountViews(container, app, { report: (error) => reported.push(error) });
   });

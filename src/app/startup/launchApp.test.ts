@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noAppUpdates } from '../../platform/appUpdates.ts';
 import { DeferredAdComponent } from '../../ads/DeferredAdComponent.ts';
-import { createLog } from '../../platform/log.ts';
 import type { DeviceInfo, Platform } from '../../platform/Platform.ts';
 import { UsageAnalyticsComponent } from '../../reporting/UsageAnalyticsComponent.ts';
+import { fakePlatform } from '../../testing/fakePlatform.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import { adDispatcher } from '../gate/AdDispatcher.ts';
 import { installErrorZone } from './errorZone.ts';
@@ -11,7 +10,7 @@ import { AD_STARTUP_WAIT_MS, launchApp } from './launchApp.ts';
 
 /** `answer`: the device query's own outcome, instead of a device at that SDK level. */
 function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceInfo>): Platform {
-  return {
+  return fakePlatform({
     device: {
       getInfo: () => {
         log.push('device info');
@@ -19,27 +18,16 @@ function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceI
         return Promise.resolve(sdk === undefined ? { platform: 'web', osVersion: 'x' } : { platform: 'android', osVersion: '4.4', androidSdkVersion: sdk });
       },
     },
-    urlLauncher: { canOpen: () => Promise.resolve(true), open: () => Promise.resolve() },
-    preferences: { get: () => Promise.resolve(null) },
     analytics: {
       setUserId: (id) => {
         log.push(`analytics user ${id}`);
         return Promise.resolve();
       },
     },
-    crash: { init: () => {}, setUser: () => {}, setTag: () => {}, captureException: () => {}, recordNavigation: () => {} },
-    log: createLog(() => {}),
-    assets: { url: (key) => key, read: () => Promise.reject(new Error('no assets')) },
-    updates: noAppUpdates,
-    playback: () => Promise.reject(new Error('no playback')),
-    ringtone: () => Promise.reject(new Error('no ringtone channel')),
-    fileSaver: { saveFromUrl: () => Promise.reject(new Error('no downloads')) },
     // The plug-in's code never arrives: these tests see only what the start-up does itself.
     ads: { load: () => new Promise(() => {}) },
     adPolicyPings: true,
-    http: { get: () => Promise.reject(new Error('no network')) },
-    lifecycle: { onChange: () => {} },
-  };
+  });
 }
 
 const unexpected = (error: unknown): never => {
