@@ -4,6 +4,7 @@ import { fakePlatform } from '../testing/fakePlatform.ts';
 import { fixtureConfig } from '../testing/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
+import { AdDispatcher } from '../app/gate/AdDispatcher.ts';
 import { Navigator } from '../app/routing/Navigator.ts';
 import type { PageViews } from '../app/routing/routeTable.ts';
 import { staticHistory } from '../app/routing/staticHistory.ts';
@@ -72,7 +73,7 @@ async function startApp(opened: PageSpec['kind'][] = []) {
   for (const kind of opened) navigator.push(routeOf(kind));
   const platform = fakePlatform({ ads: { load: () => new Promise(() => {}) } });
   await act(async () => {
-    render(<RootApp config={config} platform={platform} views={views} slots={{ BannerArea }} navigator={navigator} />);
+    render(<RootApp config={config} platform={platform} views={views} slots={{ BannerArea }} navigator={navigator} gate={new AdDispatcher()} />);
   });
   return { navigator, ...recording };
 }

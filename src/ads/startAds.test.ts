@@ -31,7 +31,7 @@ describe('ad start-up', () => {
   ])('on %s holds the interstitials\' and then the banners\' places in the gate: %s', async (_, device, started) => {
     const gate = new AdDispatcher();
     const components = vi.fn(neverStarts);
-    const result = await startAds(config, platformOn(device), { gate, components });
+    const result = await startAds(config, platformOn(device), gate, { components });
     expect(adsAllowedOn(device)).toBe(started);
     expect(gate.members.map((member) => member.constructor.name)).toEqual(started ? ['DeferredAdComponent', 'DeferredAdComponent'] : []);
     expect(components).toHaveBeenCalledTimes(started ? 1 : 0);
@@ -41,7 +41,7 @@ describe('ad start-up', () => {
   it('starts nothing in a build without ads', async () => {
     const gate = new AdDispatcher();
     const components = vi.fn(neverStarts);
-    expect(await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }, null), { gate, components })).toBeNull();
+    expect(await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }, null), gate, { components })).toBeNull();
     expect(gate.members).toEqual([]);
     expect(components).not.toHaveBeenCalled();
   });
@@ -54,7 +54,7 @@ describe('ad start-up', () => {
     const banners = new BannerRegistry();
     const components = () =>
       new Promise<never>((resolve) => (arrive = () => resolve((() => Promise.resolve({ interstitials, banners })) as never)));
-    const started = await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }), { gate, components });
+    const started = await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }), gate, { components });
     const [first, second] = gate.members as DeferredAdComponent[];
     expect(first!.offerNavigation(pageOf('audioplayer'), () => {})).toBe(false);
     arrive();

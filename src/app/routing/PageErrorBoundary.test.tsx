@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../testing/fakePlatform.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AboutPageSpec } from '../config/types.ts';
+import { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { installErrorZone } from '../startup/errorZone.ts';
 import { mountViews } from '../startup/mountViews.tsx';
 import { RootApp } from '../startup/RootApp.tsx';
@@ -43,7 +44,7 @@ async function startApp(about: AboutView) {
     about,
   };
   const navigator = new Navigator(config.homeRoute, staticHistory);
-  const app = <RootApp config={config} platform={fakePlatform()} views={views} slots={{ BannerArea: () => null }} navigator={navigator} />;
+  const app = <RootApp config={config} platform={fakePlatform()} views={views} slots={{ BannerArea: () => null }} navigator={navigator} gate={new AdDispatcher()} />;
   await act(async () => {
     root = mountViews(container, app, { report: (error) => reported.push(error) });
   });

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeferredAdComponent } from '../../ads/DeferredAdComponent.ts';
 import type { DeviceInfo, Platform } from '../../platform/Platform.ts';
 import { UsageAnalyticsComponent } from '../../reporting/UsageAnalyticsComponent.ts';
 import { fakePlatform } from '../../testing/fakePlatform.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
-import { adDispatcher } from '../gate/AdDispatcher.ts';
+import { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { installErrorZone } from './errorZone.ts';
 import { AD_STARTUP_WAIT_MS, launchApp } from './launchApp.ts';
 
@@ -30,6 +30,11 @@ function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceI
   });
 }
 
+let gate = new AdDispatcher();
+beforeEach(() => {
+  gate = new AdDispatcher();
+});
+
 const unexpected = (error: unknown): never => {
   throw new Error(`Nothing should be reported, got ${String(error)}`);
 };
@@ -37,7 +42,7 @@ const unexpected = (error: unknown): never => {
 describe('launchApp', () => {
   it('returns at once, then: ads, the analytics member of the gate, the views, the analytics user id', async () => {
     const log: string[] = [];
-    launchApp(fixtureConfig(), platformLog(log), () => log.push(`views (gate ends with analytics: ${adDispatcher().members.at(-1) instanceof UsageAnalyticsComponent})`), unexpected);
+    launchApp(fixtureConfig(), platformLog(log), gate, () => log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`), unexpected);
     expect(log).toEqual(['device info']);
     await vi.waitFor(() => expect(log).toHaveLength(3));
     expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
@@ -48,17 +53,17 @@ describe('launchApp', () => {
     ['the first Android level with ads gets the interstitials and the banners, then analytics', 20, ['DeferredAdComponent', 'DeferredAdComponent', 'UsageAnalyticsComponent']],
   ])('%s, and the views start', async (_, sdk, joined) => {
     const log: string[] = [];
-    const before = adDispatcher().members.length;
-    launchApp(fixtureConfig(), platformLog(log, sdk), () => log.push('views'), unexpected);
+    const before = gate.members.length;
+    launchApp(fixtureConfig(), platformLog(log, sdk), gate, () => log.push('views'), unexpected);
     await vi.waitFor(() => expect(log).toContain('views'));
-    expect(adDispatcher().members.slice(before).map((member) => member.constructor.name)).toEqual(joined);
+    expect(gate.members.slice(before).map((member) => member.constructor.name)).toEqual(joined);
   });
 
   it('skips the analytics user id when none is set', async () => {
     const log: string[] = [];
     const { analyticsUserId: _unused, ...config } = fixtureConfig();
     void _unused;
-    launchApp(config, platformLog(log, 19), () => log.push('views'), unexpected);
+    launchApp(config, platformLog(log, 19), gate, () => log.push('views'), unexpected);
     await vi.waitFor(() => expect(log).toContain('views'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(log).toEqual(['device info', 'views']);
@@ -70,13 +75,13 @@ describe('launchApp when the ad start-up does not complete', () => {
     vi.useRealTimers();
   });
 
-  const viewsWithGate = (log: string[]) => () => log.push(`views (gate ends with analytics: ${adDispatcher().members.at(-1) instanceof UsageAnalyticsComponent})`);
+  const viewsWithGate = (log: string[]) => () => log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`);
 
   it('reports a failed ad start-up once, then goes on in the same order', async () => {
     const log: string[] = [];
     const failure = new Error('device query failed');
     const report = vi.fn();
-    launchApp(fixtureConfig(), platformLog(log, undefined, () => Promise.reject(failure)), viewsWithGate(log), report);
+    launchApp(fixtureConfig(), platformLog(log, undefined, () => Promise.reject(failure)), gate, viewsWithGate(log), report);
     await vi.waitFor(() => expect(log).toHaveLength(3));
     expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
     expect(report).toHaveBeenCalledExactlyOnceWith(failure);
@@ -87,18 +92,18 @@ describe('launchApp when the ad start-up does not complete', () => {
     const log: string[] = [];
     const report = vi.fn();
     let answer!: (info: DeviceInfo) => void;
-    const members = adDispatcher().members.length;
-    launchApp(fixtureConfig(), platformLog(log, undefined, () => new Promise((resolve) => (answer = resolve))), () => log.push('views'), report);
+    const members = gate.members.length;
+    launchApp(fixtureConfig(), platformLog(log, undefined, () => new Promise((resolve) => (answer = resolve))), gate, () => log.push('views'), report);
 
     await vi.advanceTimersByTimeAsync(0);
     expect(log).toEqual(['device info']);
     await vi.advanceTimersByTimeAsync(AD_STARTUP_WAIT_MS);
     expect(log).toEqual(['device info', 'views', 'analytics user tiny-7']);
-    expect(adDispatcher().members).toHaveLength(members);
+    expect(gate.members).toHaveLength(members);
 
     answer({ platform: 'web', osVersion: 'x' });
-    await vi.waitFor(() => expect(adDispatcher().members).toHaveLength(members + 3));
-    const [interstitials, banners, analytics] = adDispatcher().members.slice(members);
+    await vi.waitFor(() => expect(gate.members).toHaveLength(members + 3));
+    const [interstitials, banners, analytics] = gate.members.slice(members);
     expect(interstitials).toBeInstanceOf(DeferredAdComponent);
     expect(banners).toBeInstanceOf(DeferredAdComponent);
     expect(analytics).toBeInstanceOf(UsageAnalyticsComponent);

@@ -2,7 +2,7 @@ import { startAds } from '../../ads/index.ts';
 import type { Platform } from '../../platform/Platform.ts';
 import { setAnalyticsUserId, usageAnalyticsComponent } from '../../reporting/index.ts';
 import type { AppConfig } from '../config/types.ts';
-import { adDispatcher } from '../gate/AdDispatcher.ts';
+import type { AdDispatcher } from '../gate/AdDispatcher.ts';
 
 /** The longest the views wait for the ad start-up: the home screen must not stay unanswering. */
 export const AD_STARTUP_WAIT_MS = 1000;
@@ -14,10 +14,10 @@ export const AD_STARTUP_WAIT_MS = 1000;
  * analytics member, always last) join the gate when it ends. Other failures reach the error zone
  * and never keep the views from starting.
  */
-export function launchApp(config: AppConfig, platform: Platform, startViews: () => void, report: (error: unknown) => void): void {
-  const gateFilled = startAds(config, platform)
+export function launchApp(config: AppConfig, platform: Platform, gate: AdDispatcher, startViews: () => void, report: (error: unknown) => void): void {
+  const gateFilled = startAds(config, platform, gate)
     .catch(report)
-    .then(() => adDispatcher().add(usageAnalyticsComponent(platform.preferences)));
+    .then(() => gate.add(usageAnalyticsComponent(platform.preferences)));
   void (async () => {
     await settledOrAfter(gateFilled, AD_STARTUP_WAIT_MS);
     startViews();

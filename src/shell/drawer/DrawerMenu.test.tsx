@@ -6,6 +6,7 @@ import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppConfig, LeadingStyle, PageSpec } from '../../app/config/types.ts';
 import type { FrameSlots } from '../../app/frame/frameSlots.ts';
 import { PageFrame } from '../../app/frame/PageFrame.tsx';
+import { AdDispatcher } from '../../app/gate/AdDispatcher.ts';
 import type { HistoryPort } from '../../app/routing/historyPort.ts';
 import { Navigator } from '../../app/routing/Navigator.ts';
 import type { PageViews } from '../../app/routing/routeTable.ts';
@@ -38,7 +39,7 @@ const slots: FrameSlots = { BannerArea: () => null, DrawerMenu };
 
 function renderApp(config: AppConfig) {
   const navigator = new Navigator(config.homeRoute, noHistory, [], { isRoute: (id) => config.routes.some((entry) => entry.page.routeId === id) });
-  render(<RootApp config={config} platform={fakePlatform()} views={views} slots={slots} navigator={navigator} />);
+  render(<RootApp config={config} platform={fakePlatform()} views={views} slots={slots} navigator={navigator} gate={new AdDispatcher()} />);
   const ids = () => navigator.routes.map((route) => route.routeId);
   return { navigator, ids };
 }
