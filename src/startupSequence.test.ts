@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeferredAdComponent } from '../../ads/DeferredAdComponent.ts';
-import type { DeviceInfo, Platform } from '../../platform/Platform.ts';
-import { UsageAnalyticsComponent } from '../../reporting/UsageAnalyticsComponent.ts';
-import { fakePlatform } from '../../testing/fakePlatform.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
-import { AdDispatcher } from '../gate/AdDispatcher.ts';
-import { installErrorZone } from './errorZone.ts';
-import { AD_STARTUP_WAIT_MS, launchApp } from './launchApp.ts';
+import { DeferredAdComponent } from './ads/DeferredAdComponent.ts';
+import type { DeviceInfo, Platform } from './platform/Platform.ts';
+import { UsageAnalyticsComponent } from './reporting/UsageAnalyticsComponent.ts';
+import { fakePlatform } from './testing/fakePlatform.ts';
+import { fixtureConfig } from './testing/fixtureConfig.ts';
+import { AdDispatcher } from './app/gate/AdDispatcher.ts';
+import { installErrorZone } from './app/startup/errorZone.ts';
+import { AD_STARTUP_WAIT_MS, launchApp } from './app/startup/launchApp.ts';
 
 /** `answer`: the device query's own outcome, instead of a device at that SDK level. */
 function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceInfo>): Platform {
