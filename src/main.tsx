@@ -11,6 +11,7 @@ import { launchApp } from './app/startup/launchApp.ts';
 import { mountViews } from './app/startup/mountViews.tsx';
 import { AdDispatcher } from './app/gate/AdDispatcher.ts';
 import { ComposedApp, loadStartPagesCode, loadPageCode, preloadPageCode } from './composedApp.tsx';
+import { startupSequence } from './startupSequence.ts';
 import { whenIdle } from './lib/whenIdle.ts';
 import { createPlatform } from './platform/createPlatform.ts';
 import { crashRouteObserver, reportUncaughtError, startCrashReporting } from './reporting/index.ts';
@@ -50,7 +51,7 @@ async function startViews(): Promise<void> {
   });
 }
 
-startCrashReporting(config, () => launchApp(config, platform, gate, () => void startViews(), reportError), platform.crash);
+startCrashReporting(config, () => launchApp(gate, startupSequence(config, platform), () => void startViews(), reportError), platform.crash);
 
 if (document.readyState === 'complete') void loadMaterialIconFonts(document);
 else window.addEventListener('load', () => void loadMaterialIconFonts(document), { once: true });

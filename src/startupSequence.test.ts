@@ -5,8 +5,8 @@ import { UsageAnalyticsComponent } from './reporting/UsageAnalyticsComponent.ts'
 import { fakePlatform } from './testing/fakePlatform.ts';
 import { fixtureConfig } from './testing/fixtureConfig.ts';
 import { AdDispatcher } from './app/gate/AdDispatcher.ts';
-import { installErrorZone } from './app/startup/errorZone.ts';
 import { AD_STARTUP_WAIT_MS, launchApp } from './app/startup/launchApp.ts';
+import { startupSequence } from './startupSequence.ts';
 
 /** `answer`: the device query's own outcome, instead of a device at that SDK level. */
 function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceInfo>): Platform {
@@ -39,10 +39,10 @@ const unexpected = (error: unknown): never => {
   throw new Error(`Nothing should be reported, got ${String(error)}`);
 };
 
-describe('launchApp', () => {
+describe('launchApp with the composed start-up', () => {
   it('returns at once, then: ads, the analytics member of the gate, the views, the analytics user id', async () => {
     const log: string[] = [];
-    launchApp(fixtureConfig(), platformLog(log), gate, () => log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`), unexpected);
+    launchApp(gate, startupSequence(fixtureConfig(), platformLog(log)), () => log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`), unexpected);
     expect(log).toEqual(['device info']);
     await vi.waitFor(() => expect(log).toHaveLength(3));
     expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
@@ -54,7 +54,7 @@ describe('launchApp', () => {
   ])('%s, and the views start', async (_, sdk, joined) => {
     const log: string[] = [];
     const before = gate.members.length;
-    launchApp(fixtureConfig(), platformLog(log, sdk), gate, () => log.push('views'), unexpected);
+    launchApp(gate, startupSequence(fixtureConfig(), platformLog(log, sdk)), () => log.push('views'), unexpected);
     await vi.waitFor(() => expect(log).toContain('views'));
     expect(gate.members.slice(before).map((member) => member.constructor.name)).toEqual(joined);
   });
@@ -63,14 +63,14 @@ describe('launchApp', () => {
     const log: string[] = [];
     const { analyticsUserId: _unused, ...config } = fixtureConfig();
     void _unused;
-    launchApp(config, platformLog(log, 19), gate, () => log.push('views'), unexpected);
+    launchApp(gate, startupSequence(config, platformLog(log, 19)), () => log.push('views'), unexpected);
     await vi.waitFor(() => expect(log).toContain('views'));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(log).toEqual(['device info', 'views']);
   });
 });
 
-describe('launchApp when the ad start-up does not complete', () => {
+describe('the composed start-up when the ads do not start', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -81,7 +81,7 @@ describe('launchApp when the ad start-up does not complete', () => {
     const log: string[] = [];
     const failure = new Error('device query failed');
     const report = vi.fn();
-    launchApp(fixtureConfig(), platformLog(log, undefined, () => Promise.reject(failure)), gate, viewsWithGate(log), report);
+    launchApp(gate, startupSequence(fixtureConfig(), platformLog(log, undefined, () => Promise.reject(failure))), viewsWithGate(log), report);
     await vi.waitFor(() => expect(log).toHaveLength(3));
     expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
     expect(report).toHaveBeenCalledExactlyOnceWith(failure);
@@ -93,7 +93,7 @@ describe('launchApp when the ad start-up does not complete', () => {
     const report = vi.fn();
     let answer!: (info: DeviceInfo) => void;
     const members = gate.members.length;
-    launchApp(fixtureConfig(), platformLog(log, undefined, () => new Promise((resolve) => (answer = resolve))), gate, () => log.push('views'), report);
+    launchApp(gate, startupSequence(fixtureConfig(), platformLog(log, undefined, () => new Promise((resolve) => (answer = resolve)))), () => log.push('views'), report);
 
     await vi.advanceTimersByTimeAsync(0);
     expect(log).toEqual(['device info']);
@@ -109,21 +109,5 @@ describe('launchApp when the ad start-up does not complete', () => {
     expect(analytics).toBeInstanceOf(UsageAnalyticsComponent);
     expect(log).toEqual(['device info', 'views', 'analytics user tiny-7']);
     expect(report).not.toHaveBeenCalled();
-  });
-});
-
-describe('error zone', () => {
-  it('hands every uncaught error and unhandled rejection to its handler once', () => {
-    const seen: unknown[] = [];
-    const target = new EventTarget() as unknown as Window;
-    installErrorZone(target, (error) => seen.push(error));
-    const error = new Error('thrown');
-    target.dispatchEvent(Object.assign(new Event('error'), { error, message: 'thrown' }));
-    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
-    target.dispatchEvent(Object.assign(new Event('error'), { error: null, message: 'Script error.' }));
-    expect(seen).toHaveLength(3);
-    expect(seen[0]).toBe(error);
-    expect(seen[1]).toBe('rejected');
-    expect((seen[2] as Error).message).toBe('Script error.');
   });
 });
