@@ -3,6 +3,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Plug-ins and SDKs are reached only through their one adapter module.
+const pluginImports = [
+  { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'firebase', 'firebase/*'], message: 'Platform plug-ins are used only inside src/platform/.' },
+  { group: ['@sentry/*'], message: 'The crash SDK is used only inside src/platform/.' },
+];
+// Test doubles and fixtures never ship: only tests, benchmarks, scripts and src/testing/ itself use them.
+const testingImports = [{ regex: '(^|/)testing/', message: 'src/testing/ is for tests only; production code cannot import it.' }];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'public', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   js.configs.recommended,
@@ -13,17 +21,12 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // Plug-ins and SDKs are reached only through their one adapter module.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'firebase', 'firebase/*'], message: 'Platform plug-ins are used only inside src/platform/.' },
-            { group: ['@sentry/*'], message: 'The crash SDK is used only inside src/platform/.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...pluginImports, ...testingImports] }],
     },
+  },
+  {
+    files: ['apps/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: testingImports }] },
   },
   {
     files: ['src/serviceWorker/**/*.ts'],
@@ -31,6 +34,15 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: testingImports }] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: pluginImports }] },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}', 'apps/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -12,6 +12,7 @@ const APP = 'apps/a';
 const checkout: Record<string, string> = {
   'src/main.tsx': 'export {};',
   'src/main.test.tsx': 'export {};',
+  'src/testing/fakePlatform.ts': 'export {};',
   'build/plugin.ts': 'export {};',
   'build/fixtures/faultyApp/index.ts': 'export {};',
   'index.html': '<!doctype html>',
@@ -58,6 +59,7 @@ describe("the hash of a build's inputs", () => {
     ['a module the app imports from outside its folder', edit('shared/look.ts'), true],
     ['a module that one imports in turn', edit('shared/colours.ts'), true],
     ['a unit test beside the sources', edit('src/main.test.tsx'), false],
+    ["the tests' doubles", edit('src/testing/fakePlatform.ts'), false],
     ["a build check's faulty app folder", edit('build/fixtures/faultyApp/index.ts'), false],
     ['a module beside them that nothing imports', edit('shared/unused.ts'), false],
     ['another app', edit('apps/b/index.ts'), false],

@@ -6,8 +6,8 @@ import ts from 'typescript';
 /** The runtime's part of every app's build: its sources and the files that configure the build (the lock file stands for the installed packages). */
 const RUNTIME_DIRS = ['src', 'build'];
 const RUNTIME_FILES = /^(index\.html|vite\.config\.ts|package-lock\.json|tsconfig.*\.json|\.env.*)$/;
-/** Unit tests and the build checks' faulty app folders sit among the sources, but no build reads them. */
-const TEST_MATERIAL = /\.test\.tsx?$|^build\/fixtures\//;
+/** Unit tests, their doubles (lint keeps builds from importing src/testing/) and the build checks' faulty app folders sit among the sources, but no build reads them. */
+const TEST_MATERIAL = /\.test\.tsx?$|^src\/testing\/|^build\/fixtures\//;
 const MODULE = /\.(ts|tsx|mts|js|mjs)$/;
 /** Settings a build takes from its environment: the publisher's (APP…), Vite's own, the mode's. */
 const BUILD_SETTING = /^(APP|VITE_)|^NODE_ENV$/;

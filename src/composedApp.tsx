@@ -2,6 +2,7 @@ import { BannerArea } from './ads/index.ts';
 import type { AppConfig, PageSpec, RouteId } from './app/config/types.ts';
 import type { FrameSlots } from './app/frame/frameSlots.ts';
 import { pageHasDrawer } from './app/frame/headerRules.ts';
+import type { AdDispatcher } from './app/gate/AdDispatcher.ts';
 import type { Navigator } from './app/routing/Navigator.ts';
 import { retryableLazy } from './app/routing/retryableLazy.tsx';
 import { buildRouteTable, type PageViews } from './app/routing/routeTable.ts';
@@ -54,6 +55,6 @@ export function preloadPageCode(): Promise<boolean[]> {
 const frameSlots: FrameSlots = { BannerArea, ...lazyFrameParts };
 
 /** The root view with the subsystems' pages and frame parts: the same in the browser and in the build's pre-render. */
-export function ComposedApp({ config, platform, navigator }: { config: AppConfig; platform: Platform; navigator: Navigator }) {
-  return <RootApp config={config} platform={platform} views={pageViews} slots={frameSlots} navigator={navigator} />;
+export function ComposedApp({ config, platform, navigator, gate }: { config: AppConfig; platform: Platform; navigator: Navigator; gate: AdDispatcher }) {
+  return <RootApp config={config} platform={platform} views={pageViews} slots={frameSlots} navigator={navigator} gate={gate} />;
 }

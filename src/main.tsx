@@ -9,8 +9,9 @@ import { installErrorZone } from './app/startup/errorZone.ts';
 import { loadMaterialIconFonts } from './app/frame/materialIconFonts.ts';
 import { launchApp } from './app/startup/launchApp.ts';
 import { mountViews } from './app/startup/mountViews.tsx';
-import { adDispatcher } from './app/gate/AdDispatcher.ts';
+import { AdDispatcher } from './app/gate/AdDispatcher.ts';
 import { ComposedApp, loadStartPagesCode, loadPageCode, preloadPageCode } from './composedApp.tsx';
+import { startupSequence } from './startupSequence.ts';
 import { whenIdle } from './lib/whenIdle.ts';
 import { createPlatform } from './platform/createPlatform.ts';
 import { crashRouteObserver, reportUncaughtError, startCrashReporting } from './reporting/index.ts';
@@ -21,9 +22,10 @@ const config = createAppConfig(settings);
 const reportError = (error: unknown): void => reportUncaughtError(platform.crash, error);
 installErrorZone(window, reportError);
 
+const gate = new AdDispatcher();
 // A page opens only once its code is there: it is then drawn whole, without React's wait before
 // showing a page that had to wait for its code.
-adDispatcher().prepareWith(loadPageCode);
+gate.prepareWith(loadPageCode);
 // The take-over draws the home page whole, drawer included, as the pre-render did: its code is
 // on its way while the rest starts.
 void loadStartPagesCode(config, [config.homeRoute]);
@@ -34,7 +36,7 @@ async function startViews(): Promise<void> {
   });
   // The pages a reload or a link brings back are drawn whole too, never waiting for their code.
   await loadStartPagesCode(config, navigator.routesToRestore());
-  const app = <ComposedApp config={config} platform={platform} navigator={navigator} />;
+  const app = <ComposedApp config={config} platform={platform} navigator={navigator} gate={gate} />;
   // A tap on the pre-rendered home screen before now is carried out once the views answer.
   const earlyTap = takeEarlyTap(window);
   mountViews(document.getElementById('root')!, app, {
@@ -49,7 +51,7 @@ async function startViews(): Promise<void> {
   });
 }
 
-startCrashReporting(config, () => launchApp(config, platform, () => void startViews(), reportError), platform.crash);
+startCrashReporting(config, () => launchApp(gate, startupSequence(config, platform), () => void startViews(), reportError), platform.crash);
 
 if (document.readyState === 'complete') void loadMaterialIconFonts(document);
 else window.addEventListener('load', () => void loadMaterialIconFonts(document), { once: true });

@@ -1,6 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import settings from 'virtual:publisher-settings';
 import type { AppConfig } from './app/config/types.ts';
+import { AdDispatcher } from './app/gate/AdDispatcher.ts';
 import { Navigator } from './app/routing/Navigator.ts';
 import { staticHistory } from './app/routing/staticHistory.ts';
 import { ComposedApp, loadStartPagesCode } from './composedApp.tsx';
@@ -39,5 +40,5 @@ export async function renderHomeScreen(config: AppConfig): Promise<string> {
   // takes it over with the rest instead of drawing it later.
   await loadStartPagesCode(config, [config.homeRoute]);
   const navigator = new Navigator(config.homeRoute, staticHistory);
-  return renderToString(<ComposedApp config={config} platform={buildTimePlatform} navigator={navigator} />);
+  return renderToString(<ComposedApp config={config} platform={buildTimePlatform} navigator={navigator} gate={new AdDispatcher()} />);
 }

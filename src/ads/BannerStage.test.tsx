@@ -1,16 +1,16 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../app/config/testConfig.ts';
+import { fakePlatform } from '../testing/fakePlatform.ts';
+import { fixtureConfig } from '../testing/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
+import { AdDispatcher } from '../app/gate/AdDispatcher.ts';
 import { Navigator } from '../app/routing/Navigator.ts';
 import type { PageViews } from '../app/routing/routeTable.ts';
 import { staticHistory } from '../app/routing/staticHistory.ts';
 import { RootApp } from '../app/startup/RootApp.tsx';
 import type { AdPlugin } from '../platform/ads/adPlugin.ts';
-import { noAppUpdates } from '../platform/appUpdates.ts';
 import { createLog } from '../platform/log.ts';
-import type { Platform } from '../platform/Platform.ts';
 import { BannerArea } from './BannerArea.tsx';
 import { AdMobBannerProvider } from './BannerProvider.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
@@ -71,9 +71,9 @@ async function startApp(opened: PageSpec['kind'][] = []) {
   setStartedAds(Promise.resolve({ interstitials: {} as InterstitialManager, banners }));
   const navigator = new Navigator(config.homeRoute, staticHistory);
   for (const kind of opened) navigator.push(routeOf(kind));
-  const platform = { updates: noAppUpdates, ads: { load: () => new Promise(() => {}) } } as unknown as Platform;
+  const platform = fakePlatform({ ads: { load: () => new Promise(() => {}) } });
   await act(async () => {
-    render(<RootApp config={config} platform={platform} views={views} slots={{ BannerArea }} navigator={navigator} />);
+    render(<RootApp config={config} platform={platform} views={views} slots={{ BannerArea }} navigator={navigator} gate={new AdDispatcher()} />);
   });
   return { navigator, ...recording };
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureConfig } from '../app/config/testConfig.ts';
+import { fakePlatform } from '../testing/fakePlatform.ts';
+import { fixtureConfig } from '../testing/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import { AdDispatcher } from '../app/gate/AdDispatcher.ts';
 import type { AdPlugin, BannerOptions } from '../platform/ads/adPlugin.ts';
 import { createLog } from '../platform/log.ts';
-import type { DeviceInfo, Platform } from '../platform/Platform.ts';
+import type { DeviceInfo } from '../platform/Platform.ts';
 import { BannerLoadState } from './BannerLoadState.ts';
 import { AdMobBannerProvider, type BannerProvider } from './BannerProvider.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
@@ -16,7 +17,7 @@ const config = fixtureConfig();
 const idleBanner = () => ({ attach: () => {}, show: () => {}, hide: () => {}, detach: () => {} });
 const noAds: AdPlugin = { createBanner: idleBanner, createInterstitial: () => ({ load: () => {}, show: () => {} }) };
 const platformOn = (device: DeviceInfo, ads: AdPlugin | null = noAds, log = createLog(() => {})) =>
-  ({ device: { getInfo: () => Promise.resolve(device) }, ads, log }) as unknown as Platform;
+  fakePlatform({ device: { getInfo: () => Promise.resolve(device) }, ads: ads && { load: () => Promise.resolve(ads) }, log });
 const pageOf = (kind: PageSpec['kind']) => config.routes.find((entry) => entry.page.kind === kind)!.page;
 
 describe('ad start-up', () => {
@@ -30,7 +31,7 @@ describe('ad start-up', () => {
   ])('on %s holds the interstitials\' and then the banners\' places in the gate: %s', async (_, device, started) => {
     const gate = new AdDispatcher();
     const components = vi.fn(neverStarts);
-    const result = await startAds(config, platformOn(device), { gate, components });
+    const result = await startAds(config, platformOn(device), gate, { components });
     expect(adsAllowedOn(device)).toBe(started);
     expect(gate.members.map((member) => member.constructor.name)).toEqual(started ? ['DeferredAdComponent', 'DeferredAdComponent'] : []);
     expect(components).toHaveBeenCalledTimes(started ? 1 : 0);
@@ -40,7 +41,7 @@ describe('ad start-up', () => {
   it('starts nothing in a build without ads', async () => {
     const gate = new AdDispatcher();
     const components = vi.fn(neverStarts);
-    expect(await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }, null), { gate, components })).toBeNull();
+    expect(await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }, null), gate, { components })).toBeNull();
     expect(gate.members).toEqual([]);
     expect(components).not.toHaveBeenCalled();
   });
@@ -53,7 +54,7 @@ describe('ad start-up', () => {
     const banners = new BannerRegistry();
     const components = () =>
       new Promise<never>((resolve) => (arrive = () => resolve((() => Promise.resolve({ interstitials, banners })) as never)));
-    const started = await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }), { gate, components });
+    const started = await startAds(config, platformOn({ platform: 'web', osVersion: 'x' }), gate, { components });
     const [first, second] = gate.members as DeferredAdComponent[];
     expect(first!.offerNavigation(pageOf('audioplayer'), () => {})).toBe(false);
     arrive();
@@ -71,12 +72,10 @@ describe('startAdComponents', () => {
     const plugin: AdPlugin = { ...noAds, createInterstitial: (unit) => ({ load: () => loads.push(unit), show: () => {} }) };
     let arrive!: (plugin: AdPlugin) => void;
     const banners = new BannerRegistry();
-    const platform = {
+    const platform = fakePlatform({
       adPolicyPings: true,
       http: { get: (url: string) => (requests.push(url), new Promise<never>(() => {})) },
-      lifecycle: { onChange: () => {} },
-      log: createLog(() => {}),
-    };
+    });
     const started = startAdComponents(config, platform, { load: () => new Promise((resolve) => (arrive = resolve)) }, banners);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toContain('/v3/ping/');
@@ -93,12 +92,10 @@ describe('startAdComponents', () => {
   });
   it('keeps the gap of an ad-policy answer that comes before the plug-in', async () => {
     let arrive!: (plugin: AdPlugin) => void;
-    const platform = {
+    const platform = fakePlatform({
       adPolicyPings: true,
       http: { get: () => Promise.resolve({ status: 200, body: '{"interstitialDelay": 0}' }) },
-      lifecycle: { onChange: () => {} },
-      log: createLog(() => {}),
-    };
+    });
     const started = startAdComponents(config, platform, { load: () => new Promise((resolve) => (arrive = resolve)) }, new BannerRegistry());
     await new Promise((resolve) => setTimeout(resolve, 0));
     arrive(noAds);
@@ -110,12 +107,10 @@ describe('startAdComponents', () => {
     const requests: string[] = [];
     let shows = 0;
     const plugin: AdPlugin = { ...noAds, createInterstitial: (_unit, listener) => ({ load: () => listener('loaded', {}), show: () => (shows++, listener('opened', {})) }) };
-    const platform = {
+    const platform = fakePlatform({
       adPolicyPings: false,
       http: { get: (url: string) => (requests.push(url), new Promise<never>(() => {})) },
-      lifecycle: { onChange: () => {} },
-      log: createLog(() => {}),
-    };
+    });
     const { interstitials } = await startAdComponents(config, platform, { load: () => Promise.resolve(plugin) }, new BannerRegistry());
     expect(interstitials.offerNavigation(pageOf('audioplayer'), () => {})).toBe(true);
     await Promise.resolve();

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../app/config/types.ts';
-import { adDispatcher } from '../app/gate/AdDispatcher.ts';
+import type { AdDispatcher } from '../app/gate/AdDispatcher.ts';
 import type { DeviceInfo, Platform } from '../platform/Platform.ts';
 import { DeferredAdComponent } from './DeferredAdComponent.ts';
 import { setStartedAds, type StartedAds } from './startedAds.ts';
@@ -21,7 +21,7 @@ const loadAdComponents = (): Promise<StartAdComponents> => import('./startAdComp
  * opens at once until it is there. Resolves when the gate is filled, with the components' start
  * (null when no ads are shown).
  */
-export async function startAds(config: AppConfig, platform: Platform, { gate = adDispatcher(), components = loadAdComponents } = {}): Promise<{ readonly started: Promise<StartedAds> } | null> {
+export async function startAds(config: AppConfig, platform: Platform, gate: AdDispatcher, { components = loadAdComponents } = {}): Promise<{ readonly started: Promise<StartedAds> } | null> {
   const device = await platform.device.getInfo();
   const ads = platform.ads;
   if (!adsAllowedOn(device) || ads === null) return null;

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { CustomPageSpec, PageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
-import { adDispatcher } from '../app/gate/AdDispatcher.ts';
 import { usePageContext } from '../app/routing/pageContext.ts';
 import { appAssetKey, isAppAssetAddress } from './appAssetAddress.ts';
 import { decideWebNavigation } from './handleWebNavigation.ts';
@@ -20,7 +19,7 @@ export function CustomHtmlPage({ page }: { page: CustomPageSpec }) {
     const env = {
       config: () => context.config,
       // Neither waits nor catches: a failure is an uncaught error for the error zone.
-      openPage: (target: PageSpec) => void adDispatcher().openPage(context, target),
+      openPage: (target: PageSpec) => void context.gate.openPage(context, target),
       openExternal: (address: string) => void openExternalUrl(platform.urlLauncher, address),
       isAppAsset: (address: string) => isAppAssetAddress(address, base),
       log: (line: string) => platform.log.developer(line),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundJobError, createBackgroundWorker, DEFAULT_JOB_TIMEOUT_MS } from './backgroundWorker.ts';
-import { FakeWorker } from './fakeWorker.ts';
+import { FakeWorker } from '../testing/fakeWorker.ts';
 import type { JobResult } from './backgroundWorkerHost.ts';
 
 type Job = (input: unknown, worker: FakeWorker) => Promise<JobResult<unknown>> | JobResult<unknown>;

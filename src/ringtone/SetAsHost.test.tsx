@@ -2,8 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SnackBarValue } from '../app/frame/SnackBarHost.tsx';
 import { SnackBarQueue } from '../app/frame/snackBarQueue.ts';
-import type { DeviceInfo, Platform } from '../platform/Platform.ts';
-import type { PlayableItem, Player } from '../platform/playback/playbackTypes.ts';
+import { createLog } from '../platform/log.ts';
+import type { DeviceInfo } from '../platform/Platform.ts';
+import type { PlayableItem, PlaybackComponent, Player } from '../platform/playback/playbackTypes.ts';
+import type { RingtoneChannel } from '../platform/ringtoneChannel.ts';
+import { fakePlatform } from '../testing/fakePlatform.ts';
 import { SetAsChoices } from './setAsChoices.ts';
 import { SetAsHost } from './SetAsHost.tsx';
 
@@ -13,14 +16,14 @@ function renderHost(device: DeviceInfo, saveFromUrl: (url: string, name: string)
   const player = { nowPlaying: { index: 4, item: clip, durationMs: 0, playlist: { items: [clip], index: 0 } } } as unknown as Player;
   const playerFor = vi.fn(() => player);
   const developer = vi.fn();
-  const platform = {
+  const platform = fakePlatform({
     device: { getInfo: () => Promise.resolve(device) },
-    playback: () => Promise.resolve({ playerFor }),
-    ringtone: () => Promise.resolve({ setAlarmFromAsset: () => Promise.resolve('success') }),
-    assets: { url: (key: string) => `/app/${key}` },
+    playback: () => Promise.resolve({ playerFor } as unknown as PlaybackComponent),
+    ringtone: () => Promise.resolve({ setAlarmFromAsset: () => Promise.resolve('success') } as unknown as RingtoneChannel),
+    assets: { ...fakePlatform().assets, url: (key: string) => `/app/${key}` },
     fileSaver: { saveFromUrl: vi.fn(saveFromUrl) },
-    log: { developer },
-  } as unknown as Platform;
+    log: { ...createLog(() => {}), developer },
+  });
   const snackBars = new SnackBarQueue();
   const choices = new SetAsChoices();
   render(

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../app/config/types.ts';
 import { HeaderActions } from '../app/frame/HeaderActions.tsx';
 import { PageContextValue, type PageContext } from '../app/routing/pageContext.ts';
+import { fakePlatform } from '../testing/fakePlatform.ts';
 import { offeredKinds, setAsActionFor } from './setAsActions.tsx';
 
-const context = { config: {}, navigator: {}, platform: {} } as unknown as PageContext;
+const context = { config: {}, navigator: {}, platform: fakePlatform() } as unknown as PageContext;
 const renderActions = (actions: AppBarAction[]) =>
   render(
     <PageContextValue.Provider value={context}>

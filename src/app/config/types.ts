@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PublisherSettings } from '../../../build/publisherSettingsTypes.ts';
 export type { PublisherSettings };
-import type { PageContext } from '../routing/pageContext.ts';
 import type { Color, TextStyle, Theme } from './themeTypes.ts';
 
 /** "/" + item id, or "/about". */
@@ -25,6 +24,14 @@ export interface MaterialGlyph {
   readonly mirrorInRtl: boolean;
 }
 
+/**
+ * What an action's handler is given of the page it was chosen on. The page context is one: the
+ * records name only this much of it, so that they stay data the route stack is built from.
+ */
+export interface ActionContext {
+  readonly navigator: { push(routeId: RouteId): void };
+}
+
 /** A title-bar action in its two forms: icon button, and overflow-menu entry. */
 export interface AppBarAction {
   /** Accessible name of the button, and the menu entry's title. */
@@ -33,7 +40,7 @@ export interface AppBarAction {
   readonly iconSize: number;
   readonly padding: number;
   readonly menuEntryHeight: number;
-  readonly run: (context: PageContext) => void;
+  readonly run: (context: ActionContext) => void;
   /** Draws the title-bar control itself instead of an icon button (a popup-menu button). */
   readonly renderButton?: () => ReactNode;
   /** Draws the overflow menu's entry itself; choosing the entry then does nothing of its own. */

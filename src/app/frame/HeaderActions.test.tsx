@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '../../testing/fakePlatform.ts';
 import type { AppBarAction } from '../config/types.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { HeaderActions } from './HeaderActions.tsx';
@@ -15,7 +16,7 @@ const action = (label: string, run = vi.fn()): AppBarAction => ({
   run,
 });
 
-const context = { config: {}, navigator: {}, platform: {} } as unknown as PageContext;
+const context = { config: {}, navigator: {}, platform: fakePlatform() } as unknown as PageContext;
 const renderActions = (actions: AppBarAction[]) =>
   render(
     <PageContextValue.Provider value={context}>

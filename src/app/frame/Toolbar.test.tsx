@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../config/testConfig.ts';
+import { fakePlatform } from '../../testing/fakePlatform.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppBarAction } from '../config/types.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { RouteLayerValue } from '../routing/routeLayer.ts';
@@ -16,7 +17,7 @@ const custom = config.routes.find((entry) => entry.page.kind === 'custompage')!.
 const action = (label: string): AppBarAction => ({ label, icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false }, iconSize: 24, padding: 8, menuEntryHeight: 48, run: () => {} });
 
 function renderToolbar(actions: AppBarAction[], search: PageSearchHandle | null) {
-  const context = { config, navigator: {}, platform: {} } as unknown as PageContext;
+  const context = { config, navigator: {}, platform: fakePlatform() } as unknown as PageContext;
   render(
     <PageContextValue.Provider value={context}>
       <RouteLayerValue.Provider value={{ route: { key: 'r', routeId: custom.routeId }, depth: 0, isTop: true }}>

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppBarAction, LeadingStyle } from '../config/types.ts';
 import { collapsingHeaderElevation, headerElevation, layoutActions, leadingButtonFor, toolbarOpacity } from './headerRules.ts';
 

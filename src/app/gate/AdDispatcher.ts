@@ -1,10 +1,17 @@
 import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 import type { PageSpec } from '../config/types.ts';
 import type { Navigator } from '../routing/Navigator.ts';
-import type { PageContext } from '../routing/pageContext.ts';
 import type { AdComponent } from './AdComponent.ts';
 
-/** The gate every in-app page opening goes through; its members may hold a navigation back. */
+/** Where an opening starts from: the page context, or anything else that holds the route stack. */
+interface OpeningPlace {
+  readonly navigator: Navigator;
+}
+
+/**
+ * The gate every in-app page opening goes through; its members may hold a navigation back. The
+ * composition makes one and hands it down with the page context.
+ */
 export class AdDispatcher {
   private readonly components: AdComponent[] = [];
   /** A navigation is between its call and its offer to the members. */
@@ -60,11 +67,11 @@ export class AdDispatcher {
     }
   }
 
-  openPage(context: PageContext, target: PageSpec): Promise<void> {
+  openPage(context: OpeningPlace, target: PageSpec): Promise<void> {
     return this.navigateThroughAds(target, () => context.navigator.push(target.routeId), context.navigator);
   }
 
-  replaceWithPage(context: PageContext, target: PageSpec): Promise<void> {
+  replaceWithPage(context: OpeningPlace, target: PageSpec): Promise<void> {
     return this.navigateThroughAds(target, () => context.navigator.popThenPush(target.routeId), context.navigator);
   }
 }
@@ -74,12 +81,4 @@ function closeHeldLater(takers: readonly AdComponent[]): void {
   queueMicrotask(() => {
     for (const taker of takers) taker.closeHeld?.();
   });
-}
-
-let shared: AdDispatcher | undefined;
-
-/** The process-wide gate, created empty on first use. */
-export function adDispatcher(): AdDispatcher {
-  shared ??= new AdDispatcher();
-  return shared;
 }

@@ -2,10 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noAppUpdates } from '../../platform/appUpdates.ts';
-import type { Platform } from '../../platform/Platform.ts';
-import { fixtureConfig } from '../config/testConfig.ts';
+import { fakePlatform } from '../../testing/fakePlatform.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AboutPageSpec } from '../config/types.ts';
+import { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { installErrorZone } from '../startup/errorZone.ts';
 import { mountViews } from '../startup/mountViews.tsx';
 import { RootApp } from '../startup/RootApp.tsx';
@@ -44,7 +44,7 @@ async function startApp(about: AboutView) {
     about,
   };
   const navigator = new Navigator(config.homeRoute, staticHistory);
-  const app = <RootApp config={config} platform={{ updates: noAppUpdates } as Platform} views={views} slots={{ BannerArea: () => null }} navigator={navigator} />;
+  const app = <RootApp config={config} platform={fakePlatform()} views={views} slots={{ BannerArea: () => null }} navigator={navigator} gate={new AdDispatcher()} />;
   await act(async () => {
     root = mountViews(container, app, { report: (error) => reported.push(error) });
   });

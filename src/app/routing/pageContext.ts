@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Platform } from '../../platform/Platform.ts';
 import type { AppConfig } from '../config/types.ts';
+import type { AdDispatcher } from '../gate/AdDispatcher.ts';
 import type { Navigator } from './Navigator.ts';
 
 /** What a page's code reaches through its place in the view tree. */
@@ -8,6 +9,8 @@ export interface PageContext {
   readonly config: AppConfig;
   readonly navigator: Navigator;
   readonly platform: Platform;
+  /** The gate every in-app page opening goes through. */
+  readonly gate: AdDispatcher;
 }
 
 export const PageContextValue = createContext<PageContext | null>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureConfig } from '../config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import { SearchModeMachine, type SearchModeEvent, type SearchModeState } from './SearchModeMachine.ts';
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder.ts';
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { useObservable } from '../../lib/useObservable.ts';
 import type { Platform } from '../../platform/Platform.ts';
 import type { AppConfig, PageSpec } from '../config/types.ts';
+import type { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { FrameSlotsValue, type FrameSlots } from '../frame/frameSlots.ts';
 import { themeVars } from '../frame/themeVars.ts';
 import type { Navigator, RouteRecord } from '../routing/Navigator.ts';
@@ -19,13 +20,15 @@ export interface RootAppProps {
   readonly slots: FrameSlots;
   /** The route stack, starting on the home route. */
   readonly navigator: Navigator;
+  /** The navigation gate, handed to every page with the route stack. */
+  readonly gate: AdDispatcher;
 }
 
-/** The app's root: configuration and platform for the whole tree, and the route stack. */
-export function RootApp({ config, platform, views, slots, navigator }: RootAppProps) {
+/** The app's root: configuration, platform and gate for the whole tree, and the route stack. */
+export function RootApp({ config, platform, views, slots, navigator, gate }: RootAppProps) {
   const routes = useObservable(navigator.changes(), () => navigator.routes);
   const table = useMemo(() => buildRouteTable(config), [config]);
-  const context = useMemo<PageContext>(() => ({ config, navigator, platform }), [config, navigator, platform]);
+  const context = useMemo<PageContext>(() => ({ config, navigator, platform, gate }), [config, navigator, platform, gate]);
 
   useEffect(() => {
     document.title = config.title;

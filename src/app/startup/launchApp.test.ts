@@ -1,136 +1,48 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noAppUpdates } from '../../platform/appUpdates.ts';
-import { DeferredAdComponent } from '../../ads/DeferredAdComponent.ts';
-import { createLog } from '../../platform/log.ts';
-import type { DeviceInfo, Platform } from '../../platform/Platform.ts';
-import { UsageAnalyticsComponent } from '../../reporting/UsageAnalyticsComponent.ts';
-import { fixtureConfig } from '../config/testConfig.ts';
-import { adDispatcher } from '../gate/AdDispatcher.ts';
-import { installErrorZone } from './errorZone.ts';
-import { AD_STARTUP_WAIT_MS, launchApp } from './launchApp.ts';
+import type { AdComponent } from '../gate/AdComponent.ts';
+import { AdDispatcher } from '../gate/AdDispatcher.ts';
+import { AD_STARTUP_WAIT_MS, launchApp, type GateStep } from './launchApp.ts';
 
-/** `answer`: the device query's own outcome, instead of a device at that SDK level. */
-function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceInfo>): Platform {
-  return {
-    device: {
-      getInfo: () => {
-        log.push('device info');
-        if (answer) return answer();
-        return Promise.resolve(sdk === undefined ? { platform: 'web', osVersion: 'x' } : { platform: 'android', osVersion: '4.4', androidSdkVersion: sdk });
-      },
-    },
-    urlLauncher: { canOpen: () => Promise.resolve(true), open: () => Promise.resolve() },
-    preferences: { get: () => Promise.resolve(null) },
-    analytics: {
-      setUserId: (id) => {
-        log.push(`analytics user ${id}`);
-        return Promise.resolve();
-      },
-    },
-    crash: { init: () => {}, setUser: () => {}, setTag: () => {}, captureException: () => {}, recordNavigation: () => {} },
-    log: createLog(() => {}),
-    assets: { url: (key) => key, read: () => Promise.reject(new Error('no assets')) },
-    updates: noAppUpdates,
-    playback: () => Promise.reject(new Error('no playback')),
-    ringtone: () => Promise.reject(new Error('no ringtone channel')),
-    fileSaver: { saveFromUrl: () => Promise.reject(new Error('no downloads')) },
-    // The plug-in's code never arrives: these tests see only what the start-up does itself.
-    ads: { load: () => new Promise(() => {}) },
-    adPolicyPings: true,
-    http: { get: () => Promise.reject(new Error('no network')) },
-    lifecycle: { onChange: () => {} },
-  };
-}
+const member = (name: string): AdComponent & { name: string } => ({ name, offerNavigation: () => false, navigationDone: () => {} });
+const names = (gate: AdDispatcher): string[] => gate.members.map((joined) => (joined as AdComponent & { name: string }).name);
+const adds = (name: string): GateStep => (gate) => gate.add(member(name));
 
-const unexpected = (error: unknown): never => {
-  throw new Error(`Nothing should be reported, got ${String(error)}`);
-};
-
-describe('launchApp', () => {
-  it('returns at once, then: ads, the analytics member of the gate, the views, the analytics user id', async () => {
-    const log: string[] = [];
-    launchApp(fixtureConfig(), platformLog(log), () => log.push(`views (gate ends with analytics: ${adDispatcher().members.at(-1) instanceof UsageAnalyticsComponent})`), unexpected);
-    expect(log).toEqual(['device info']);
-    await vi.waitFor(() => expect(log).toHaveLength(3));
-    expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
-  });
-
-  it.each<[string, number, string[]]>([
-    ['an Android device too old for ads gets no ad member, only analytics', 19, ['UsageAnalyticsComponent']],
-    ['the first Android level with ads gets the interstitials and the banners, then analytics', 20, ['DeferredAdComponent', 'DeferredAdComponent', 'UsageAnalyticsComponent']],
-  ])('%s, and the views start', async (_, sdk, joined) => {
-    const log: string[] = [];
-    const before = adDispatcher().members.length;
-    launchApp(fixtureConfig(), platformLog(log, sdk), () => log.push('views'), unexpected);
-    await vi.waitFor(() => expect(log).toContain('views'));
-    expect(adDispatcher().members.slice(before).map((member) => member.constructor.name)).toEqual(joined);
-  });
-
-  it('skips the analytics user id when none is set', async () => {
-    const log: string[] = [];
-    const { analyticsUserId: _unused, ...config } = fixtureConfig();
-    void _unused;
-    launchApp(config, platformLog(log, 19), () => log.push('views'), unexpected);
-    await vi.waitFor(() => expect(log).toContain('views'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(log).toEqual(['device info', 'views']);
-  });
-});
-
-describe('launchApp when the ad start-up does not complete', () => {
+describe('launchApp runs the sequence it is given', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  const viewsWithGate = (log: string[]) => () => log.push(`views (gate ends with analytics: ${adDispatcher().members.at(-1) instanceof UsageAnalyticsComponent})`);
-
-  it('reports a failed ad start-up once, then goes on in the same order', async () => {
+  it.each<[string, GateStep]>([
+    ['rejects', () => Promise.reject(new Error('step failed'))],
+    ['throws', () => {
+      throw new Error('step failed');
+    }],
+  ])('reports a step that %s, once, and goes on with the next steps, the views and what follows them', async (_, failing) => {
+    const gate = new AdDispatcher();
     const log: string[] = [];
-    const failure = new Error('device query failed');
     const report = vi.fn();
-    launchApp(fixtureConfig(), platformLog(log, undefined, () => Promise.reject(failure)), viewsWithGate(log), report);
-    await vi.waitFor(() => expect(log).toHaveLength(3));
-    expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
-    expect(report).toHaveBeenCalledExactlyOnceWith(failure);
+    launchApp(gate, { fillGate: [adds('first'), failing, adds('last')], afterViews: () => log.push('after views') }, () => log.push(`views (${names(gate).join(', ')})`), report);
+    expect(names(gate)).toEqual(['first']);
+    await vi.waitFor(() => expect(log).toHaveLength(2));
+    expect(log).toEqual(['views (first, last)', 'after views']);
+    expect(report).toHaveBeenCalledExactlyOnceWith(new Error('step failed'));
   });
 
-  it('starts the views after the wait when the ad start-up hangs; its members, then analytics, join when it ends', async () => {
+  it('starts the views after the wait while a step hangs; the later steps run once it ends', async () => {
     vi.useFakeTimers();
+    const gate = new AdDispatcher();
     const log: string[] = [];
-    const report = vi.fn();
-    let answer!: (info: DeviceInfo) => void;
-    const members = adDispatcher().members.length;
-    launchApp(fixtureConfig(), platformLog(log, undefined, () => new Promise((resolve) => (answer = resolve))), () => log.push('views'), report);
+    let end!: () => void;
+    const hangs: GateStep = () => new Promise<void>((resolve) => (end = resolve));
+    launchApp(gate, { fillGate: [hangs, adds('last')], afterViews: () => log.push('after views') }, () => log.push('views'), () => {});
 
-    await vi.advanceTimersByTimeAsync(0);
-    expect(log).toEqual(['device info']);
-    await vi.advanceTimersByTimeAsync(AD_STARTUP_WAIT_MS);
-    expect(log).toEqual(['device info', 'views', 'analytics user tiny-7']);
-    expect(adDispatcher().members).toHaveLength(members);
+    await vi.advanceTimersByTimeAsync(AD_STARTUP_WAIT_MS - 1);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(['views', 'after views']);
+    expect(names(gate)).toEqual([]);
 
-    answer({ platform: 'web', osVersion: 'x' });
-    await vi.waitFor(() => expect(adDispatcher().members).toHaveLength(members + 3));
-    const [interstitials, banners, analytics] = adDispatcher().members.slice(members);
-    expect(interstitials).toBeInstanceOf(DeferredAdComponent);
-    expect(banners).toBeInstanceOf(DeferredAdComponent);
-    expect(analytics).toBeInstanceOf(UsageAnalyticsComponent);
-    expect(log).toEqual(['device info', 'views', 'analytics user tiny-7']);
-    expect(report).not.toHaveBeenCalled();
-  });
-});
-
-describe('error zone', () => {
-  it('hands every uncaught error and unhandled rejection to its handler once', () => {
-    const seen: unknown[] = [];
-    const target = new EventTarget() as unknown as Window;
-    installErrorZone(target, (error) => seen.push(error));
-    const error = new Error('thrown');
-    target.dispatchEvent(Object.assign(new Event('error'), { error, message: 'thrown' }));
-    target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: 'rejected' }));
-    target.dispatchEvent(Object.assign(new Event('error'), { error: null, message: 'Script error.' }));
-    expect(seen).toHaveLength(3);
-    expect(seen[0]).toBe(error);
-    expect(seen[1]).toBe('rejected');
-    expect((seen[2] as Error).message).toBe('Script error.');
+    end();
+    await vi.waitFor(() => expect(names(gate)).toEqual(['last']));
   });
 });

@@ -1,39 +1,50 @@
-import { startAds } from '../../ads/index.ts';
-import type { Platform } from '../../platform/Platform.ts';
-import { setAnalyticsUserId, usageAnalyticsComponent } from '../../reporting/index.ts';
-import type { AppConfig } from '../config/types.ts';
-import { adDispatcher } from '../gate/AdDispatcher.ts';
+import type { AdDispatcher } from '../gate/AdDispatcher.ts';
 
-/** The longest the views wait for the ad start-up: the home screen must not stay unanswering. */
+/** The longest the views wait for the gate to fill (the ad start-up): the home screen must not stay unanswering. */
 export const AD_STARTUP_WAIT_MS = 1000;
 
+/** One step of filling the navigation gate at start: it adds its members, at once or by the time it settles. */
+export type GateStep = (gate: AdDispatcher) => Promise<unknown> | void;
+
+/** What the app start runs, as the composition decides it. */
+export interface StartupSequence {
+  /** Run one after the other, each once the one before has settled, so that their members join the gate in this order. */
+  readonly fillGate: readonly GateStep[];
+  /** Runs once the views have started. */
+  readonly afterViews: () => void;
+}
+
 /**
- * The app start: ads, then the analytics member of the gate, then the view tree, then the
- * analytics user id. Returns at once. A failed ad start-up is reported and the app starts
- * anyway; one that takes too long starts the views without it, and its members (then the
- * analytics member, always last) join the gate when it ends. Other failures reach the error zone
- * and never keep the views from starting.
+ * The app start: the gate's steps, then the view tree, then what comes after it. Returns at
+ * once. A failed step is reported and the next one runs anyway; steps that take too long start
+ * the views without them, and their members (then those of the later steps) join the gate when
+ * they end. Other failures reach the error zone and never keep the views from starting.
  */
-export function launchApp(config: AppConfig, platform: Platform, startViews: () => void, report: (error: unknown) => void): void {
-  const gateFilled = startAds(config, platform)
-    .catch(report)
-    .then(() => adDispatcher().add(usageAnalyticsComponent(platform.preferences)));
+export function launchApp(gate: AdDispatcher, sequence: StartupSequence, startViews: () => void, report: (error: unknown) => void): void {
+  const gateFilled = fillGate(gate, sequence.fillGate, report);
   void (async () => {
     await settledOrAfter(gateFilled, AD_STARTUP_WAIT_MS);
     startViews();
-    // Not awaited: its failure is an uncaught rejection for the error zone.
-    if (config.analyticsUserId !== undefined) {
-      void setAnalyticsUserId(usageAnalyticsComponent(platform.preferences), platform.analytics, config.analyticsUserId);
-    }
+    sequence.afterViews();
   })();
+}
+
+/** Never rejects. The first step is called within the caller's own call. */
+async function fillGate(gate: AdDispatcher, steps: readonly GateStep[], report: (error: unknown) => void): Promise<void> {
+  for (const step of steps) {
+    try {
+      await step(gate);
+    } catch (error) {
+      report(error);
+    }
+  }
 }
 
 /** Resolves when `step` settles, or after `ms`, whichever comes first. */
 function settledOrAfter(step: Promise<void>, ms: number): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    // `finally` passes a failure of the step on, unhandled, to the error zone.
-    void step.finally(() => {
+    void step.then(() => {
       clearTimeout(timer);
       resolve();
     });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AssetBundle } from '../../platform/assetBundle.ts';
 import { DEFAULT_JOB_TIMEOUT_MS } from '../../platform/backgroundWorker.ts';
 import type { JobResult } from '../../platform/backgroundWorkerHost.ts';
-import { FakeWorker } from '../../platform/fakeWorker.ts';
+import { FakeWorker } from '../../testing/fakeWorker.ts';
 import type { PlayableItem, PlayableKind } from '../../platform/playback/playbackTypes.ts';
 import { COVERS_KEPT, createArtworkReader } from './artworkReader.ts';
 import type { ArtworkJobResult } from './artworkWorker.ts';

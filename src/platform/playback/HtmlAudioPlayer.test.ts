@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeMediaElement } from './fakeMediaElement.ts';
-import { fakePlayerDeps } from './fakePlayerDeps.ts';
+import { FakeMediaElement } from '../../testing/fakeMediaElement.ts';
+import { fakePlayerDeps } from '../../testing/fakePlayerDeps.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
 import { PlaybackError } from './mediaElement.ts';
 import type { PlayableItem, PlaylistOptions } from './playbackTypes.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeMediaElement } from './fakeMediaElement.ts';
-import { fakePlayerDeps } from './fakePlayerDeps.ts';
+import { FakeMediaElement } from '../../testing/fakeMediaElement.ts';
+import { fakePlayerDeps } from '../../testing/fakePlayerDeps.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
 import { imageMime, MediaSessionBridge, type MediaSessionLike } from './mediaSessionBridge.ts';
 import type { PlayableItem, PlaylistOptions } from './playbackTypes.ts';

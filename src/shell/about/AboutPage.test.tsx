@@ -1,12 +1,13 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixtureConfig } from '../../app/config/testConfig.ts';
+import { fakePlatform } from '../../testing/fakePlatform.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AboutPageSpec } from '../../app/config/types.ts';
+import { AdDispatcher } from '../../app/gate/AdDispatcher.ts';
 import type { Navigator } from '../../app/routing/Navigator.ts';
 import { PageContextValue, type PageContext } from '../../app/routing/pageContext.ts';
 import { RouteLayerValue } from '../../app/routing/routeLayer.ts';
-import { noAppUpdates } from '../../platform/appUpdates.ts';
-import type { Platform, UrlLauncher } from '../../platform/Platform.ts';
+import type { UrlLauncher } from '../../platform/Platform.ts';
 import { AboutPage } from './AboutPage.tsx';
 
 afterEach(cleanup);
@@ -16,7 +17,7 @@ function renderAbout(aboutText?: string) {
   const shipped = config.routes.find((entry) => entry.page.kind === 'about')!.page as AboutPageSpec;
   const page = aboutText === undefined ? shipped : { ...shipped, aboutText };
   const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) } satisfies UrlLauncher;
-  const context = { config, navigator: {} as Navigator, platform: { urlLauncher: launcher, updates: noAppUpdates } as unknown as Platform } satisfies PageContext;
+  const context = { config, navigator: {} as Navigator, platform: fakePlatform({ urlLauncher: launcher }), gate: new AdDispatcher() } satisfies PageContext;
   render(
     <PageContextValue.Provider value={context}>
       <RouteLayerValue.Provider value={{ route: { key: 'about', routeId: page.routeId }, depth: 1, isTop: true }}>

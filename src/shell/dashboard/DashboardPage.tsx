@@ -3,7 +3,6 @@ import type { DashboardCard, DashboardSpec } from '../../app/config/types.ts';
 import { ContentCrossFade } from '../../app/frame/ContentCrossFade.tsx';
 import { PageDrawerHost } from '../../app/frame/PageDrawerHost.tsx';
 import { PageSurface, usePageTheme } from '../../app/frame/PageSurface.tsx';
-import { adDispatcher } from '../../app/gate/AdDispatcher.ts';
 import { usePageContext } from '../../app/routing/pageContext.ts';
 import { usePageSearchState } from '../../app/search/pageSearch.ts';
 import { PageSearchScope } from '../../app/search/PageSearchScope.tsx';
@@ -25,7 +24,7 @@ export function DashboardPage({ page }: { page: DashboardSpec }) {
 
   const onTap = (card: DashboardCard): void => {
     // Neither waits nor catches: a failure is an uncaught error for the error zone.
-    if (card.kind === 'page') void adDispatcher().openPage(context, card.target);
+    if (card.kind === 'page') void context.gate.openPage(context, card.target);
     else void openExternalUrl(context.platform.urlLauncher, card.url);
   };
 

@@ -1,5 +1,4 @@
 import type { DrawerItem } from '../../app/config/types.ts';
-import { adDispatcher } from '../../app/gate/AdDispatcher.ts';
 import { usePageContext } from '../../app/routing/pageContext.ts';
 import styles from './DrawerMenu.module.css';
 import { PageIconView } from './PageIconView.tsx';
@@ -12,7 +11,7 @@ export function DrawerItemView({ item, iconSize }: { item: DrawerItem; iconSize:
       return (
         <li>
           {/* Neither waits nor catches: a failure is an uncaught error for the error zone. */}
-          <button type="button" className={styles.row} onClick={() => void adDispatcher().replaceWithPage(context, item.page)}>
+          <button type="button" className={styles.row} onClick={() => void context.gate.replaceWithPage(context, item.page)}>
             <span className={styles.leading} style={{ minWidth: iconSize + 5 }}>
               <PageIconView icon={item.page.icon} size={iconSize} />
             </span>

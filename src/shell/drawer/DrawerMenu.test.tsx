@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { withPageReplaced } from '../../app/config/records.ts';
-import { fixtureConfig } from '../../app/config/testConfig.ts';
+import { fakePlatform } from '../../testing/fakePlatform.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppConfig, LeadingStyle, PageSpec } from '../../app/config/types.ts';
 import type { FrameSlots } from '../../app/frame/frameSlots.ts';
 import { PageFrame } from '../../app/frame/PageFrame.tsx';
+import { AdDispatcher } from '../../app/gate/AdDispatcher.ts';
 import type { HistoryPort } from '../../app/routing/historyPort.ts';
 import { Navigator } from '../../app/routing/Navigator.ts';
 import type { PageViews } from '../../app/routing/routeTable.ts';
 import { RootApp } from '../../app/startup/RootApp.tsx';
-import { noAppUpdates } from '../../platform/appUpdates.ts';
-import type { Platform } from '../../platform/Platform.ts';
 import { DrawerMenu } from './DrawerMenu.tsx';
 
 afterEach(cleanup);
@@ -39,7 +39,7 @@ const slots: FrameSlots = { BannerArea: () => null, DrawerMenu };
 
 function renderApp(config: AppConfig) {
   const navigator = new Navigator(config.homeRoute, noHistory, [], { isRoute: (id) => config.routes.some((entry) => entry.page.routeId === id) });
-  render(<RootApp config={config} platform={{ updates: noAppUpdates } as unknown as Platform} views={views} slots={slots} navigator={navigator} />);
+  render(<RootApp config={config} platform={fakePlatform()} views={views} slots={slots} navigator={navigator} gate={new AdDispatcher()} />);
   const ids = () => navigator.routes.map((route) => route.routeId);
   return { navigator, ids };
 }

@@ -1,6 +1,5 @@
 import type { PointerEvent } from 'react';
 import type { PageSpec } from '../../app/config/types.ts';
-import { adDispatcher } from '../../app/gate/AdDispatcher.ts';
 import { usePageContext } from '../../app/routing/pageContext.ts';
 import styles from './SearchResultsOverlay.module.css';
 
@@ -25,7 +24,7 @@ export function SearchResultsOverlay({ pages }: { pages: readonly PageSpec[] }) 
           {pages.map((page) => (
             <li key={page.routeId}>
               {/* Neither waits nor catches: a failure is an uncaught error for the error zone. */}
-              <button type="button" className={styles.row} onClick={() => void adDispatcher().openPage(context, page)}>
+              <button type="button" className={styles.row} onClick={() => void context.gate.openPage(context, page)}>
                 {page.title}
               </button>
             </li>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withPageReplaced } from '../../app/config/records.ts';
-import { fixtureConfig } from '../../app/config/testConfig.ts';
+import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import { validateConfig } from '../../app/config/validateConfig.ts';
 import { buildAppTheme, drawerThemeFor } from './buildThemes.ts';
 import { fontTextStyle } from './fonts.ts';

@@ -1,4 +1,4 @@
-import type { MediaElementLike } from './mediaElement.ts';
+import type { MediaElementLike } from '../platform/playback/mediaElement.ts';
 
 /**
  * An audio element for tests: it "loads" when given a source, plays until told it ended, and

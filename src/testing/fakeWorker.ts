@@ -1,5 +1,5 @@
-import type { WorkerHandle } from './backgroundWorker.ts';
-import { serveBackgroundJobs, type JobResult, type JobScope } from './backgroundWorkerHost.ts';
+import type { WorkerHandle } from '../platform/backgroundWorker.ts';
+import { serveBackgroundJobs, type JobResult, type JobScope } from '../platform/backgroundWorkerHost.ts';
 
 /**
  * A worker for unit tests that runs `job` in the same thread, behind the same message protocol

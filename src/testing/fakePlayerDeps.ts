@@ -1,5 +1,5 @@
 import { FakeMediaElement } from './fakeMediaElement.ts';
-import type { HtmlAudioPlayerDeps } from './HtmlAudioPlayer.ts';
+import type { HtmlAudioPlayerDeps } from '../platform/playback/HtmlAudioPlayer.ts';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,0 +1,35 @@
+import { noAppUpdates } from '../platform/appUpdates.ts';
+import type { CrashClient } from '../platform/crashClient.ts';
+import { createLog } from '../platform/log.ts';
+import type { Platform } from '../platform/Platform.ts';
+
+/** A facility a test did not give: using it fails loudly instead of reaching anything real. */
+const notGiven = (facility: string) => (): Promise<never> => Promise.reject(new Error(`${facility} is not given in this test`));
+
+const silentCrashClient: CrashClient = { init: () => {}, setUser: () => {}, setTag: () => {}, captureException: () => {}, recordNavigation: () => {} };
+
+/**
+ * A whole platform for unit tests: a web device with nothing stored, silent logs and crash
+ * client, no ads, no ad-policy pings, and no playback, ringtone channel, packaged files,
+ * downloads or network (those reject). `overrides` replace members.
+ */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    device: { getInfo: () => Promise.resolve({ platform: 'web', osVersion: 'test' }) },
+    urlLauncher: { canOpen: () => Promise.resolve(true), open: () => Promise.resolve() },
+    preferences: { get: () => Promise.resolve(null) },
+    analytics: { setUserId: () => Promise.resolve() },
+    crash: silentCrashClient,
+    log: createLog(() => {}),
+    assets: { url: (key) => key, read: notGiven('the asset bundle') },
+    updates: noAppUpdates,
+    playback: notGiven('playback'),
+    ringtone: notGiven('the ringtone channel'),
+    fileSaver: { saveFromUrl: notGiven('the file saver') },
+    ads: null,
+    adPolicyPings: false,
+    http: { get: notGiven('the network') },
+    lifecycle: { onChange: () => {} },
+    ...overrides,
+  };
+}
