@@ -10,7 +10,12 @@ const whole = <T>(value: T): T => value;
  */
 export function useStore<T>(store: ReadonlyStore<T>): T;
 export function useStore<T, S>(store: ReadonlyStore<T>, select: (value: T) => S, same?: (a: S, b: S) => boolean): S;
-export function useStore<T, S>(store: ReadonlyStore<T>, select: (value: T) => S = whole as (value: T) => S, same: (a: S, b: S) => boolean = equals): S {
+export function useStore<T, S>(
+  store: ReadonlyStore<T>,
+  select: (value: T) => S = whole as (value: T) => S,
+  // The whole value needs no second look: the store has already dropped every equal one.
+  same: (a: S, b: S) => boolean = select === whole ? Object.is : equals,
+): S {
   const subscribe = useCallback((onChange: () => void) => store.onChange(onChange), [store]);
   // The slice last handed out: an equal slice of a later value is handed out as that same object.
   const last = useRef<{ source: T; select: (value: T) => S; slice: S } | null>(null);

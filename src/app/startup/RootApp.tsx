@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useObservable } from '../../lib/useObservable.ts';
+import { useStore } from '../../lib/useStore.ts';
 import type { Platform } from '../../platform/Platform.ts';
 import type { AppConfig, PageSpec } from '../config/types.ts';
 import { FrameSlotsValue, type FrameSlots } from '../frame/frameSlots.ts';
@@ -23,7 +23,7 @@ export interface RootAppProps {
 
 /** The app's root: configuration and platform for the whole tree, and the route stack. */
 export function RootApp({ config, platform, views, slots, navigator }: RootAppProps) {
-  const routes = useObservable(navigator.changes(), () => navigator.routes);
+  const routes = useStore(navigator.changes());
   const table = useMemo(() => buildRouteTable(config), [config]);
   const context = useMemo<PageContext>(() => ({ config, navigator, platform }), [config, navigator, platform]);
 

@@ -205,9 +205,9 @@ describe('player set-up', () => {
       ended.start(5, { fade: false });
       sleepCountdownOf(own.player).start(5, { fade: false });
       setUpPlayer(playback, '/audioplayer_a');
-      expect(ended.state.running).toBe(false);
+      expect(ended.value.running).toBe(false);
       expect(sleepCountdownOf(other.player)).not.toBe(ended);
-      expect(sleepCountdownOf(own.player).state.running).toBe(true);
+      expect(sleepCountdownOf(own.player).value.running).toBe(true);
       vi.advanceTimersByTime(10_000);
       expect([own.calls, other.calls]).toEqual([['pausePlayback'], []]);
     } finally {
