@@ -75,6 +75,28 @@ describe('HtmlAudioPlayer', () => {
     expect(told).toEqual(['clip 1 while sounding', 'playing true while sounding']);
   });
 
+  it('tells a tap as one change of its snapshot, with the new entry and playing together', async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    // Played once, so its length is known: the tap alone changes what is shown.
+    await player.playTrackAt(1);
+    await player.pausePlayback();
+    await player.playTrackAt(0);
+    await player.pausePlayback();
+    const changes: [number | undefined, boolean][] = [];
+    player.snapshot.onChange((now) => changes.push([now.nowPlaying?.index, isPlaying(now)]));
+    await player.playTrackAt(1);
+    expect(changes).toEqual([[1, true]]);
+  });
+
+  it('is not playing once a new playlist is opened, even over one that played', async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(1);
+    await player.openPlaylist([item(4), item(5)], 0, options);
+    expect([player.playbackState, player.playing, sounding()]).toEqual(['paused', false, []]);
+  });
+
   it('rewinds an entry it left once the page is idle, so a later tap on it needs no seek', async () => {
     const { player, runIdle, settle } = newPlayer();
     await player.openPlaylist(items, 0, options);
