@@ -67,7 +67,7 @@ export class HtmlAudioPlayer implements Player {
   /** Pause events still to come from pauses the player made itself. */
   private readonly ownPauses = new Map<MediaElementLike, number>();
 
-  private readonly shown = new Store<PlayerSnapshot>({ nowPlaying: null, state: 'stopped', speed: 1 });
+  private readonly published = new Store<PlayerSnapshot>({ nowPlaying: null, state: 'stopped', speed: 1 });
   private readonly positionMs = new Store(0);
   private readonly skippedRuns = new Emitter<PlaybackError>();
 
@@ -83,7 +83,7 @@ export class HtmlAudioPlayer implements Player {
   }
 
   get snapshot(): ReadonlyStore<PlayerSnapshot> {
-    return this.shown;
+    return this.published;
   }
   get positionStream(): ReadonlyStore<number> {
     return this.positionMs;
@@ -92,19 +92,19 @@ export class HtmlAudioPlayer implements Player {
     return this.skippedRuns;
   }
   get playbackState(): PlaybackState {
-    return this.shown.value.state;
+    return this.published.value.state;
   }
   get nowPlaying(): NowPlaying | null {
-    return this.shown.value.nowPlaying;
+    return this.published.value.nowPlaying;
   }
   get playing(): boolean {
-    return isPlaying(this.shown.value);
+    return isPlaying(this.published.value);
   }
   get position(): number {
     return this.positionMs.value;
   }
   get speed(): number {
-    return this.shown.value.speed;
+    return this.published.value.speed;
   }
   get cover(): CoverLookup | undefined {
     return this.coverLookup;
@@ -133,7 +133,7 @@ export class HtmlAudioPlayer implements Player {
       // A streamed first entry tells its length and nothing more until it is played.
       this.elementFor(this.index, this.warmable(items[this.index]!) ? 'auto' : 'metadata');
       this.positionMs.set(0);
-      this.show({ state: 'paused', nowPlaying: this.current() });
+      this.publish({ state: 'paused', nowPlaying: this.current() });
       this.queueWarming();
       if (options.autoStart) await this.startCurrent(this.request);
     } finally {
@@ -173,7 +173,7 @@ export class HtmlAudioPlayer implements Player {
     const element = this.currentElement;
     if (element) this.pauseQuietly(element);
     this.stopTicker();
-    if (this.playing) this.show({ state: 'paused' });
+    if (this.playing) this.publish({ state: 'paused' });
     if (element) this.positionMs.set(element.currentTime * 1000);
     return Promise.resolve();
   }
@@ -184,7 +184,7 @@ export class HtmlAudioPlayer implements Player {
     const element = this.currentElement;
     if (element && element.currentTime !== 0) element.currentTime = 0;
     this.positionMs.set(0);
-    this.show({ state: 'stopped' });
+    this.publish({ state: 'stopped' });
     return Promise.resolve();
   }
 
@@ -221,7 +221,7 @@ export class HtmlAudioPlayer implements Player {
     void this.stop();
     this.disposed = true;
     this.releaseEntries();
-    this.show({ nowPlaying: null });
+    this.publish({ nowPlaying: null });
     return Promise.resolve();
   }
 
@@ -301,7 +301,7 @@ export class HtmlAudioPlayer implements Player {
     // Sound first: the page and the notification hear of it after play() has been called.
     const started = element.play();
     this.positionMs.set(element.currentTime * 1000);
-    this.show({ nowPlaying: this.current(), state: 'playing' });
+    this.publish({ nowPlaying: this.current(), state: 'playing' });
     this.startTicker();
     try {
       await started;
@@ -309,7 +309,7 @@ export class HtmlAudioPlayer implements Player {
       // Superseded by a later request (a pause, another entry): not a failure of this one.
       if (request !== this.request) return;
       this.stopTicker();
-      this.show({ state: 'paused' });
+      this.publish({ state: 'paused' });
       if (error instanceof DOMException && error.name === 'AbortError' && !element.error) return;
       throw new PlaybackError(`"${item.metadata.title}" (${item.path}) ${describeMediaError(element)}`, item.path);
     } finally {
@@ -331,7 +331,7 @@ export class HtmlAudioPlayer implements Player {
       const ms = Number.isFinite(element.duration) && element.duration > 0 ? element.duration * 1000 : 0;
       if (ms === (this.durations.get(entry) ?? 0)) return;
       this.durations.set(entry, ms);
-      if (entry === this.index) this.show({ nowPlaying: this.current() });
+      if (entry === this.index) this.publish({ nowPlaying: this.current() });
     };
     const onEnded = (): void => {
       if (isCurrent()) void this.advanceAfterEnd();
@@ -350,7 +350,7 @@ export class HtmlAudioPlayer implements Player {
       // Any pause event of ours was sent before this one.
       this.ownPauses.delete(element);
       if (!isCurrent()) return;
-      this.show({ state: 'playing' });
+      this.publish({ state: 'playing' });
       this.startTicker();
       this.queueWarming();
     };
@@ -422,7 +422,7 @@ export class HtmlAudioPlayer implements Player {
 
   private settlePaused(): void {
     this.stopTicker();
-    if (this.playing) this.show({ state: 'paused' });
+    if (this.playing) this.publish({ state: 'paused' });
   }
 
   /**
@@ -482,12 +482,12 @@ export class HtmlAudioPlayer implements Player {
       element.defaultPlaybackRate = factor;
       element.playbackRate = factor;
     }
-    this.show({ speed: factor });
+    this.publish({ speed: factor });
   }
 
   /** One change of the snapshot, however many of its parts it changes: its listeners hear it once. */
-  private show(change: Partial<PlayerSnapshot>): void {
-    this.shown.set({ ...this.shown.value, ...change });
+  private publish(change: Partial<PlayerSnapshot>): void {
+    this.published.set({ ...this.published.value, ...change });
   }
 
   /** The current entry as it is announced: the one announced already while nothing of it changed. */
