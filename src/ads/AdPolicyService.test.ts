@@ -36,7 +36,7 @@ function rig({ random, client }: { random?: () => number; client?: HttpClient } 
     ...(random ? { random } : {}),
   });
   const splash: number[] = [];
-  service.splashDelays.subscribe((ms) => splash.push(ms));
+  service.splashDelays.on((ms) => splash.push(ms));
   /** Answers the oldest request still open, then lets the service handle it. */
   const answer = async (body: string | Error) => {
     answers.shift()!(typeof body === 'string' ? { status: 200, body } : body);

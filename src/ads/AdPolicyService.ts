@@ -1,5 +1,5 @@
-import { Subject } from 'rxjs';
 import type { AdPolicySettings } from '../app/config/types.ts';
+import { Emitter, type Events } from '../lib/emitter.ts';
 import { isSuccess, type HttpClient, type HttpResponse } from '../platform/http.ts';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle.ts';
 import type { Log } from '../platform/log.ts';
@@ -47,8 +47,9 @@ export interface GapHolder {
  * Nothing it does ever fails: errors are printed and swallowed.
  */
 export class AdPolicyService implements AdPolicy {
-  /** Offered for a splash ad; nothing here listens. */
-  readonly splashDelays = new Subject<number>();
+  private readonly splashDelayEvents = new Emitter<number>();
+  /** Each delay the service asks of a splash ad, as it comes (two equal ones are two); nothing here listens. */
+  readonly splashDelays: Events<number> = this.splashDelayEvents;
   private firstPing = true;
   private backFromBackground = false;
   private rePing: ReturnType<typeof setTimeout> | null = null;
@@ -91,7 +92,7 @@ export class AdPolicyService implements AdPolicy {
         {
           setAdsEnabled: (enabled) => (this.enabled = enabled),
           setMinimumGap: (ms) => (this.interstitials.minimumGap = ms),
-          addSplashDelay: (ms) => this.splashDelays.next(ms),
+          addSplashDelay: (ms) => this.splashDelayEvents.emit(ms),
         },
         this.deps.random,
       );

@@ -1,5 +1,5 @@
 import type { Navigator, RouteRecord } from '../app/routing/Navigator.ts';
-import type { Subscribable } from '../lib/currentValue.ts';
+import type { ReadonlyStore } from '../lib/store.ts';
 import type { BannerView } from '../platform/ads/adPlugin.ts';
 
 /**
@@ -13,9 +13,9 @@ export class BannerStage {
   private top: string | null = null;
   private shown: BannerView | null = null;
 
-  constructor(routes: Subscribable<readonly RouteRecord[]>) {
+  constructor(routes: ReadonlyStore<readonly RouteRecord[]>) {
     // The route stack lives as long as the app, and so does its stage.
-    routes.subscribe((stack) => {
+    routes.follow((stack) => {
       this.top = stack.at(-1)?.key ?? null;
       this.settle();
     });

@@ -1,3 +1,4 @@
+import { Emitter } from '../lib/emitter.ts';
 import type { RingtoneKind } from './ringtoneKinds.ts';
 
 /**
@@ -5,15 +6,12 @@ import type { RingtoneKind } from './ringtoneKinds.ts';
  * host (which has the player, the snack bars and the dialogs) runs a flow for each choice.
  */
 export class SetAsChoices {
-  private readonly listeners = new Set<(kind: RingtoneKind) => void>();
+  private readonly chosen = new Emitter<RingtoneKind>();
 
-  readonly choose = (kind: RingtoneKind): void => {
-    for (const listener of this.listeners) listener(kind);
-  };
+  readonly choose = (kind: RingtoneKind): void => this.chosen.emit(kind);
 
   /** Returns the call that stops listening. */
   listen(listener: (kind: RingtoneKind) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.chosen.on(listener);
   }
 }

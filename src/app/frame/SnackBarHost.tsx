@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useObservable } from '../../lib/useObservable.ts';
+import { useStore } from '../../lib/useStore.ts';
 import type { SnackBarMessage, SnackBarQueue } from './snackBarQueue.ts';
 import styles from './SnackBarHost.module.css';
 
@@ -13,7 +13,7 @@ export function useSnackBar(): SnackBarQueue {
 }
 
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
-  const message = useObservable(queue.current, () => queue.showing);
+  const message = useStore(queue.current);
   return (
     <div className={styles.host} role="status" aria-live="polite">
       {message && (

@@ -47,7 +47,7 @@ describe('the search action', () => {
     const pageSearch = machines();
     renderToolbar([action('About')], new PageSearchHandle(() => Promise.resolve(pageSearch)));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    await waitFor(() => expect(pageSearch.mode.state.kind).toBe('SearchOpen'));
+    await waitFor(() => expect(pageSearch.mode.value.kind).toBe('SearchOpen'));
   });
 
   it('is absent where there is no page search', () => {

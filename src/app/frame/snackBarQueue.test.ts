@@ -8,7 +8,7 @@ describe('snack-bar queue', () => {
   it('shows one message at a time, the rest in the order they came, each for its own time', () => {
     const queue = new SnackBarQueue();
     const seen: Array<string | null> = [];
-    queue.current.subscribe((message) => seen.push(message?.text ?? null));
+    queue.current.follow((message) => seen.push(message?.text ?? null));
     queue.show('first', 2000);
     queue.show('second', 4000);
     queue.show('third', 2000);

@@ -1,4 +1,4 @@
-import { CurrentValue, type Subscribable } from '../../lib/currentValue.ts';
+import { Store, type ReadonlyStore } from '../../lib/store.ts';
 
 /** An error bar is drawn in the theme's error colours. */
 export type SnackBarTone = 'plain' | 'error';
@@ -20,22 +20,22 @@ export interface SnackBarMessage {
 /** Snack bars one at a time; later ones wait their turn in order. */
 export class SnackBarQueue {
   private readonly waiting: SnackBarMessage[] = [];
-  private readonly current$ = new CurrentValue<SnackBarMessage | null>(null);
+  private readonly shown = new Store<SnackBarMessage | null>(null);
   private serial = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Replays the message on screen (or null), then every change. */
-  get current(): Subscribable<SnackBarMessage | null> {
-    return this.current$;
+  /** The message on screen, or null. */
+  get current(): ReadonlyStore<SnackBarMessage | null> {
+    return this.shown;
   }
 
   get showing(): SnackBarMessage | null {
-    return this.current$.value;
+    return this.shown.value;
   }
 
   show(text: string, durationMs: number, tone: SnackBarTone = 'plain', action?: SnackBarAction): void {
     this.waiting.push({ id: ++this.serial, text, durationMs, tone, ...(action && { action }) });
-    if (!this.current$.value) this.next();
+    if (!this.shown.value) this.next();
   }
 
   /** Ends the message on screen early (a swipe, a tap on it). */
@@ -46,7 +46,7 @@ export class SnackBarQueue {
 
   private next(): void {
     const message = this.waiting.shift() ?? null;
-    this.current$.next(message);
+    this.shown.set(message);
     if (message) this.timer = setTimeout(() => this.next(), message.durationMs);
   }
 }

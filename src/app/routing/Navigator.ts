@@ -1,4 +1,4 @@
-import { CurrentValue, type Subscribable } from '../../lib/currentValue.ts';
+import { Store, type ReadonlyStore } from '../../lib/store.ts';
 import type { RouteId } from '../config/types.ts';
 import { LOCAL_STEP, routesOf, sharedDepth, type HistoryEntry, type HistoryPort, type StackIds } from './historyPort.ts';
 
@@ -28,7 +28,7 @@ export interface NavigatorOptions {
  * entry.
  */
 export class Navigator {
-  private readonly stack$: CurrentValue<readonly RouteRecord[]>;
+  private readonly stack: Store<readonly RouteRecord[]>;
   private readonly isRoute: (routeId: RouteId) => boolean;
   private serial = 0;
   /** History is read and written only from `restore` on. */
@@ -47,7 +47,7 @@ export class Navigator {
     { isRoute = () => true }: NavigatorOptions = {},
   ) {
     this.isRoute = isRoute;
-    this.stack$ = new CurrentValue<readonly RouteRecord[]>([this.record(home)]);
+    this.stack = new Store<readonly RouteRecord[]>([this.record(home)]);
     // The navigator lives as long as the app, so it never stops listening.
     history.onNavigate((entry) => this.arrive(entry));
     for (const observer of observers) observer.didPush?.(this.top, undefined);
@@ -93,13 +93,13 @@ export class Navigator {
     return address !== null && address !== this.home && this.isRoute(address) ? address : null;
   }
 
-  /** Replays the current stack, then every change. */
-  changes(): Subscribable<readonly RouteRecord[]> {
-    return this.stack$;
+  /** The route stack, home first. */
+  changes(): ReadonlyStore<readonly RouteRecord[]> {
+    return this.stack;
   }
 
   get routes(): readonly RouteRecord[] {
-    return this.stack$.value;
+    return this.stack.value;
   }
 
   get top(): RouteRecord {
@@ -241,7 +241,7 @@ export class Navigator {
   private pushRecord(routeId: RouteId): void {
     const previous = this.top;
     const route = this.record(routeId);
-    this.stack$.next([...this.routes, route]);
+    this.stack.set([...this.routes, route]);
     for (const observer of this.observers) observer.didPush?.(route, previous);
   }
 
@@ -249,7 +249,7 @@ export class Navigator {
     const routes = this.routes;
     const route = routes[routes.length - 1]!;
     this.localSteps.delete(route.key);
-    this.stack$.next(routes.slice(0, -1));
+    this.stack.set(routes.slice(0, -1));
     for (const observer of this.observers) observer.didPop?.(route, this.top);
   }
 
@@ -257,7 +257,7 @@ export class Navigator {
     const old = this.top;
     this.localSteps.delete(old.key);
     const route = this.record(routeId);
-    this.stack$.next([route]);
+    this.stack.set([route]);
     for (const observer of this.observers) observer.didReplace?.(route, old);
   }
 

@@ -1,4 +1,4 @@
-import { Machine } from '../../lib/machine.ts';
+import { Store } from '../../lib/store.ts';
 import { FocusHandle } from './FocusHandle.ts';
 
 export type SearchModeState = { readonly kind: 'SearchClosed'; readonly focus: FocusHandle } | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
@@ -6,7 +6,7 @@ export type SearchModeState = { readonly kind: 'SearchClosed'; readonly focus: F
 export type SearchModeEvent = 'OpenSearch' | 'CloseSearch';
 
 /** Whether a page's search strip is open; every state carries the strip's one focus handle. */
-export class SearchModeMachine extends Machine<SearchModeState> {
+export class SearchModeMachine extends Store<SearchModeState> {
   readonly focus: FocusHandle;
 
   constructor() {
@@ -17,10 +17,10 @@ export class SearchModeMachine extends Machine<SearchModeState> {
 
   add(event: SearchModeEvent): void {
     if (event === 'OpenSearch') {
-      this.emit({ kind: 'SearchOpen', focus: this.focus });
+      this.set({ kind: 'SearchOpen', focus: this.focus });
       this.focus.requestFocus();
     } else if (event === 'CloseSearch') {
-      this.emit({ kind: 'SearchClosed', focus: this.focus });
+      this.set({ kind: 'SearchClosed', focus: this.focus });
       // Also when it was closed already.
       this.focus.unfocus();
     }

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { useMachine } from '../../lib/useMachine.ts';
+import { useStore } from '../../lib/useStore.ts';
 import { useFrameSlots } from '../frame/frameSlots.ts';
 import { useLocalStep } from '../routing/useLocalStep.ts';
 import type { PageSearch } from './pageSearch.ts';
@@ -12,7 +12,7 @@ import styles from './SearchStripSlot.module.css';
  */
 export function StartedSearchStripSlot({ search }: { search: PageSearch }) {
   const { SearchStrip } = useFrameSlots();
-  const open = useMachine(search.mode).kind === 'SearchOpen';
+  const open = useStore(search.mode, (state) => state.kind === 'SearchOpen');
   const [wanted, setWanted] = useState(false);
   if (open && !wanted) setWanted(true);
   useLocalStep(open, () => search.mode.add('CloseSearch'));

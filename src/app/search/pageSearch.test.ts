@@ -17,12 +17,12 @@ describe('PageSearchHandle', () => {
     const { load, pending } = manualLoad();
     const handle = new PageSearchHandle(load);
     const heard = vi.fn();
-    handle.subscribe(heard);
+    handle.onChange(heard);
     handle.open();
     expect(handle.started).toBeNull();
     const search = machines();
     pending[0]!.resolve(search);
-    await vi.waitFor(() => expect(search.mode.state.kind).toBe('SearchOpen'));
+    await vi.waitFor(() => expect(search.mode.value.kind).toBe('SearchOpen'));
     expect(handle.started).toBe(search);
     expect(heard).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
+import { Store, type ReadonlyStore } from '../../lib/store.ts';
+import { useStore } from '../../lib/useStore.ts';
 import { whenIdle } from '../../lib/whenIdle.ts';
 import type { SearchModeMachine } from './SearchModeMachine.ts';
 import type { SearchResultsHolder } from './SearchResultsHolder.ts';
@@ -15,23 +17,22 @@ const loadPageSearch = (): Promise<PageSearch> => import('./startedSearch.ts').t
  * A page's search before its machines exist: they are made at idle, or at the first press of
  * the Search action if that comes sooner, so their code is not on the first screen's path.
  */
-export class PageSearchHandle {
-  private current: PageSearch | null = null;
+export class PageSearchHandle extends Store<PageSearch | null> {
   private starting: Promise<PageSearch> | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: () => Promise<PageSearch> = loadPageSearch) {}
+  constructor(private readonly load: () => Promise<PageSearch> = loadPageSearch) {
+    super(null);
+  }
 
   /** The machines, once made; null until then. */
   get started(): PageSearch | null {
-    return this.current;
+    return this.value;
   }
 
   start(): Promise<PageSearch> {
     return (this.starting ??= this.load().then(
       (search) => {
-        this.current = search;
-        for (const listener of [...this.listeners]) listener();
+        this.set(search);
         return search;
       },
       (error: unknown) => {
@@ -47,11 +48,6 @@ export class PageSearchHandle {
     // Not caught: a failed fetch of the search code is an uncaught rejection for the error zone.
     void this.start().then((search) => search.mode.add('OpenSearch'));
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 /** Made when the page is first built and kept while it lives; its machines start at idle. */
@@ -63,11 +59,10 @@ export function usePageSearchState(): PageSearchHandle {
 
 /** The machines of `handle`, once made; null before (and without a handle). */
 export function useStartedSearch(handle: PageSearchHandle | null): PageSearch | null {
-  const started = (): PageSearch | null => handle?.started ?? null;
-  return useSyncExternalStore(handle?.subscribe ?? noChanges, started, started);
+  return useStore(handle ?? NO_SEARCH);
 }
 
-const noChanges = (): (() => void) => () => {};
+const NO_SEARCH: ReadonlyStore<PageSearch | null> = new Store<PageSearch | null>(null);
 
 export const PageSearchHandleValue = createContext<PageSearchHandle | null>(null);
 

@@ -1,22 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ReadonlyStore } from '../../lib/store.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import { SearchModeMachine, type SearchModeEvent, type SearchModeState } from './SearchModeMachine.ts';
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder.ts';
 
 const [audio, custom] = fixtureConfig().routes.map((entry) => entry.page);
 
-function heard<S>(machine: { subscribe(listener: (state: S) => void): () => void }): S[] {
+function heard<S>(machine: ReadonlyStore<S>): S[] {
   const states: S[] = [];
-  machine.subscribe((state) => states.push(state));
+  machine.onChange((state) => states.push(state));
   return states;
 }
 
 describe('SearchModeMachine', () => {
   it('starts closed, carrying one focus handle in every state', () => {
     const machine = new SearchModeMachine();
-    expect(machine.state).toEqual({ kind: 'SearchClosed', focus: machine.focus });
+    expect(machine.value).toEqual({ kind: 'SearchClosed', focus: machine.focus });
     machine.add('OpenSearch');
-    expect(machine.state.focus).toBe(machine.focus);
+    expect(machine.value.focus).toBe(machine.focus);
   });
 
   it.each<{ events: SearchModeEvent[]; kinds: Array<SearchModeState['kind']> }>([

@@ -1,5 +1,6 @@
 import { Suspense, useState, type ReactNode } from 'react';
-import { useMachine, type Watchable } from '../../lib/useMachine.ts';
+import { Store, type ReadonlyStore } from '../../lib/store.ts';
+import { useStore } from '../../lib/useStore.ts';
 import type { PageSpec } from '../config/types.ts';
 import { useFrameSlots } from '../frame/frameSlots.ts';
 import { useStartedSearch, type PageSearchHandle } from './pageSearch.ts';
@@ -12,12 +13,12 @@ export interface SearchOverlay {
 }
 
 /** A search that has not started has no query. */
-const NOT_STARTED: Watchable<SearchResultsState> = { state: { kind: 'NoQuery', pages: [] }, subscribe: () => () => {} };
+const NOT_STARTED: ReadonlyStore<SearchResultsState> = new Store<SearchResultsState>({ kind: 'NoQuery', pages: [] });
 
 /** What a page body cross-fades to while its search has a query. */
 export function useSearchOverlay(search: PageSearchHandle): SearchOverlay {
   const { SearchResults } = useFrameSlots();
-  const state = useMachine(useStartedSearch(search)?.results ?? NOT_STARTED);
+  const state = useStore(useStartedSearch(search)?.results ?? NOT_STARTED);
   const [shown, setShown] = useState<readonly PageSpec[] | null>(null);
   if (state.kind === 'QueryResults' && state.pages !== shown) setShown(state.pages);
   if (!SearchResults || shown === null) return { showOverlay: false };

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useObservable } from '../../lib/useObservable.ts';
+import { useStore } from '../../lib/useStore.ts';
 import type { Platform } from '../../platform/Platform.ts';
 import type { AppConfig, PageSpec } from '../config/types.ts';
 import type { AdDispatcher } from '../gate/AdDispatcher.ts';
@@ -26,7 +26,7 @@ export interface RootAppProps {
 
 /** The app's root: configuration, platform and gate for the whole tree, and the route stack. */
 export function RootApp({ config, platform, views, slots, navigator, gate }: RootAppProps) {
-  const routes = useObservable(navigator.changes(), () => navigator.routes);
+  const routes = useStore(navigator.changes());
   const table = useMemo(() => buildRouteTable(config), [config]);
   const context = useMemo<PageContext>(() => ({ config, navigator, platform, gate }), [config, navigator, platform, gate]);
 

@@ -35,7 +35,7 @@ const describeState = (state: ArtworkState): string =>
 
 function watch(machine: ArtworkMachine): string[] {
   const seen: string[] = [];
-  machine.subscribe((state) => seen.push(describeState(state)));
+  machine.onChange((state) => seen.push(describeState(state)));
   return seen;
 }
 
@@ -43,12 +43,12 @@ describe('ArtworkMachine', () => {
   it('finds the picture of an asset track, setting pending at once before it waits', async () => {
     const { reader, answer } = controlledReader();
     const machine = new ArtworkMachine(reader);
-    expect(machine.state.kind).toBe('pending');
+    expect(machine.value.kind).toBe('pending');
     const load = machine.loadArtwork(nowPlaying('a.mp3'));
-    expect(machine.state.kind).toBe('pending');
+    expect(machine.value.kind).toBe('pending');
     answer('a.mp3').resolve(new Uint8Array([1, 2]));
     await load;
-    expect(machine.state).toEqual({ kind: 'found', meta: { key: 'a.mp3', artwork: new Uint8Array([1, 2]) } });
+    expect(machine.value).toEqual({ kind: 'found', meta: { key: 'a.mp3', artwork: new Uint8Array([1, 2]) } });
   });
 
   it('goes from the old picture to pending and then missing when the next track has none', async () => {
@@ -85,7 +85,7 @@ describe('ArtworkMachine', () => {
     const load = machine.loadArtwork(nowPlaying('gone.mp3'));
     answer('gone.mp3').reject(new Error('Asset gone.mp3 could not be read: HTTP 404'));
     await expect(load).rejects.toThrow('HTTP 404');
-    expect(machine.state.kind).toBe('pending');
+    expect(machine.value.kind).toBe('pending');
     expect(seen).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
-import { useMachine } from '../../lib/useMachine.ts';
+import { useStore } from '../../lib/useStore.ts';
 import type { NowPlaying } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
 import { artworkRedraws } from '../artwork/artworkRedraw.ts';
@@ -42,17 +42,17 @@ export function ArtworkArea({ nowPlaying, artwork, tracks, panel }: ArtworkAreaP
 function useArtworkState(machine: ArtworkMachine, shownPath: string | undefined) {
   const subscribe = useCallback(
     (onChange: () => void) =>
-      machine.subscribe((next) => {
+      machine.onChange((next) => {
         if (artworkRedraws(next, shownPath)) onChange();
       }),
     [machine, shownPath],
   );
-  const current = () => machine.state;
+  const current = () => machine.value;
   return useSyncExternalStore(subscribe, current, current);
 }
 
 function TracksErrorLayer({ tracks }: { tracks: TrackListMachine }) {
-  const state = useMachine(tracks);
+  const state = useStore(tracks);
   if (state.kind !== 'TracksFailed') return null;
   return <TracksErrorPanel title={state.title} message={state.message} onRetry={() => void tracks.loadTracks()} />;
 }

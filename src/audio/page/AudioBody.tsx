@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useObservable } from '../../lib/useObservable.ts';
+import { useStore } from '../../lib/useStore.ts';
 import type { Player } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
 import type { PlayerActions } from '../player/playerActions.ts';
@@ -24,7 +24,7 @@ export interface AudioBodyProps {
 
 /** The player screen: artwork (or the list), title, position, controls and the sleep timer. */
 export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade }: AudioBodyProps) {
-  const nowPlaying = useObservable(player.nowPlayingStream, () => player.nowPlaying);
+  const nowPlaying = useStore(player.snapshot, (shown) => shown.nowPlaying, Object.is);
   const panel = usePanelAnimation();
   const item = nowPlaying?.item;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
-import { useObservable } from '../../lib/useObservable.ts';
-import type { Player } from '../../platform/playback/playbackTypes.ts';
+import { useStore } from '../../lib/useStore.ts';
+import { isPlaying, type Player } from '../../platform/playback/playbackTypes.ts';
 import type { PlayerActions } from '../player/playerActions.ts';
 import { SpeedMenu } from '../position/SpeedMenu.tsx';
 import { SKIP_NEXT, SKIP_PREVIOUS } from './audioGlyphs.ts';
@@ -19,8 +19,8 @@ export interface PlayerControlsProps {
 
 /** Speed, previous, play/pause, next and the list toggle. */
 export const PlayerControls = memo(function PlayerControls({ player, actions, hasCurrent, panel }: PlayerControlsProps) {
-  const playing = useObservable(player.playingFlagStream, () => player.playing);
-  const speed = useObservable(player.speedStream, () => player.speed);
+  const playing = useStore(player.snapshot, isPlaying);
+  const speed = useStore(player.snapshot, (shown) => shown.speed);
   return (
     <div className={styles.controls}>
       <SpeedMenu factor={speed} onSelect={actions.setSpeed} />

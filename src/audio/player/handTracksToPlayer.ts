@@ -7,7 +7,7 @@ import { PLAYLIST_OPTIONS } from './playlistOptions.ts';
  * its own, so coming back to the page shows what is playing. Returns the unsubscribe.
  */
 export function handTracksToPlayer(tracks: TrackListMachine, player: Player): () => void {
-  return tracks.subscribe((state) => {
+  return tracks.onChange((state) => {
     if (state.kind !== 'TracksLoaded' || player.playbackState !== 'stopped') return;
     void player.openPlaylist(state.data, 0, PLAYLIST_OPTIONS);
   });

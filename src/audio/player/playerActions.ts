@@ -58,6 +58,5 @@ export function playerActions(player: Player, { tellFailure, setTimeout, clearTi
 
 /** Tells the user, through the page, of clips the player skipped while moving on by itself. Returns the way to stop. */
 export function tellSkippedClips(player: Player, tellFailure: (text: string) => void): () => void {
-  const subscription = player.skippedStream.subscribe(() => tellFailure(LOAD_FAILED));
-  return () => subscription.unsubscribe();
+  return player.skipped.on(() => tellFailure(LOAD_FAILED));
 }

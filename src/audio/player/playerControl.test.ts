@@ -1,6 +1,7 @@
-import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NowPlaying, PlaybackComponent, PlaybackState, Player } from '../../platform/playback/playbackTypes.ts';
+import { Emitter } from '../../lib/emitter.ts';
+import { Store } from '../../lib/store.ts';
+import type { NowPlaying, PlaybackComponent, PlaybackState, Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import { sleepCountdownOf } from '../sleep/sleepTimers.ts';
 import { TrackListLoader } from '../tracks/TrackListLoader.ts';
 import { TrackListMachine } from '../tracks/TrackListMachine.ts';
@@ -12,8 +13,9 @@ import { setUpPlayer } from './setUpPlayer.ts';
 /** A player whose operations are recorded and whose outcomes a test decides. */
 function fakePlayer(id = '/audio', state: PlaybackState = 'stopped') {
   const calls: string[] = [];
-  const nowPlaying = new BehaviorSubject<NowPlaying | null>(null);
-  const skipped = new Subject<Error>();
+  const snapshot = new Store<PlayerSnapshot>({ nowPlaying: null, state, speed: 1 });
+  const nowPlaying = { next: (value: NowPlaying | null) => snapshot.set({ ...snapshot.value, nowPlaying: value }) };
+  const skipped = new Emitter<Error>();
   const outcome: { next: () => Promise<void> } = { next: () => Promise.resolve() };
   const op =
     (name: string) =>
@@ -24,10 +26,10 @@ function fakePlayer(id = '/audio', state: PlaybackState = 'stopped') {
   const player = {
     id,
     playbackState: state,
-    nowPlayingStream: nowPlaying,
-    skippedStream: skipped,
+    snapshot,
+    skipped,
     get nowPlaying() {
-      return nowPlaying.value;
+      return snapshot.value.nowPlaying;
     },
     openPlaylist: vi.fn((items: unknown[], start: number) => {
       calls.push(`openPlaylist(${items.length}, ${start})`);
@@ -118,9 +120,9 @@ describe('player control actions', () => {
     const { player, skipped } = fakePlayer();
     const shown: string[] = [];
     const stop = tellSkippedClips(player, (text) => shown.push(text));
-    skipped.next(new Error('clip 2'));
+    skipped.emit(new Error('clip 2'));
     stop();
-    skipped.next(new Error('clip 5'));
+    skipped.emit(new Error('clip 5'));
     expect(shown).toEqual([LOAD_FAILED]);
   });
 
@@ -205,9 +207,9 @@ describe('player set-up', () => {
       ended.start(5, { fade: false });
       sleepCountdownOf(own.player).start(5, { fade: false });
       setUpPlayer(playback, '/audioplayer_a');
-      expect(ended.state.running).toBe(false);
+      expect(ended.value.running).toBe(false);
       expect(sleepCountdownOf(other.player)).not.toBe(ended);
-      expect(sleepCountdownOf(own.player).state.running).toBe(true);
+      expect(sleepCountdownOf(own.player).value.running).toBe(true);
       vi.advanceTimersByTime(10_000);
       expect([own.calls, other.calls]).toEqual([['pausePlayback'], []]);
     } finally {

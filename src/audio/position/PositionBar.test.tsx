@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Store } from '../../lib/store.ts';
 import type { NowPlaying, Player } from '../../platform/playback/playbackTypes.ts';
 import { PositionBar } from './PositionBar.tsx';
 
@@ -8,7 +8,7 @@ const TRACK_MS = 187_500; // 3 min 7.5 s
 
 /** Only what the bar uses: the position stream and seeking (which, like the real one, does not move the stream here). */
 function fakePlayer(positionMs: number) {
-  const position = new BehaviorSubject(positionMs);
+  const position = new Store(positionMs);
   const seekTo = vi.fn(() => Promise.resolve());
   const player = {
     positionStream: position,
@@ -34,7 +34,7 @@ describe('PositionBar', () => {
     expect(screen.getByText('-02:05')).toBeTruthy();
     expect(slider().getAttribute('aria-valuetext')).toBe('01:02 of 03:07');
 
-    act(() => position.next(65_000));
+    act(() => position.set(65_000));
     expect(screen.getByText('01:05')).toBeTruthy();
     expect(screen.getByText('-02:02')).toBeTruthy();
     expect(slider().getAttribute('aria-valuenow')).toBe('65000');
@@ -89,13 +89,13 @@ describe('PositionBar', () => {
     fireEvent.pointerDown(control, { pointerId: 1, button: 0, buttons: 1, clientX: 500, clientY: 24 });
     for (const clientX of [600, 700]) fireEvent.pointerMove(control.ownerDocument, { pointerId: 1, buttons: 1, clientX, clientY: 24 });
     // The stream still reports where playback was; the thumb stays at the finger.
-    act(() => position.next(10_250));
+    act(() => position.set(10_250));
     expect(slider().getAttribute('aria-valuenow')).toBe('70000');
     expect(screen.getByText('01:10')).toBeTruthy();
     expect(seekTo.mock.calls).toEqual([[50_000], [60_000], [70_000]]);
 
     fireEvent.pointerUp(control.ownerDocument, { pointerId: 1, clientX: 700, clientY: 24 });
-    act(() => position.next(70_300));
+    act(() => position.set(70_300));
     expect(slider().getAttribute('aria-valuenow')).toBe('70300');
   });
 
@@ -107,8 +107,8 @@ describe('PositionBar', () => {
       return <PositionBar player={player} nowPlaying={nowPlaying(TRACK_MS)} />;
     }
     render(<Page />);
-    act(() => position.next(5_000));
-    act(() => position.next(6_000));
+    act(() => position.set(5_000));
+    act(() => position.set(6_000));
     expect(screen.getByText('00:06')).toBeTruthy();
     expect(pageRenders).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { Slider } from '@base-ui/react/slider';
 import { useState, type KeyboardEvent } from 'react';
-import { useObservable } from '../../lib/useObservable.ts';
+import { useStore } from '../../lib/useStore.ts';
 import type { NowPlaying, Player } from '../../platform/playback/playbackTypes.ts';
 import { positionValueText, positionView } from './positionView.ts';
 import { arrowSeekTarget, LARGE_SEEK_MS } from './seekKeys.ts';
@@ -16,7 +16,7 @@ export interface PositionBarProps {
  * the several updates a second redraw this bar only, not the page around it.
  */
 export function PositionBar({ player, nowPlaying }: PositionBarProps) {
-  const reportedMs = useObservable(player.positionStream, () => player.position);
+  const reportedMs = useStore(player.positionStream);
   // While a finger holds the thumb it stays under the finger, whatever the stream last said.
   const [heldMs, setHeldMs] = useState<number | null>(null);
   const view = positionView(heldMs ?? reportedMs, nowPlaying.durationMs);

@@ -34,7 +34,7 @@ function watched(pause?: () => Promise<void>) {
   const fake = fakePlayer(pause);
   const countdown = new SleepCountdown(fake.player);
   const labels: string[] = [];
-  countdown.subscribe((state) => labels.push(sleepTimerLabel(state)));
+  countdown.onChange((state) => labels.push(sleepTimerLabel(state)));
   return { countdown, labels, ...fake };
 }
 
@@ -45,13 +45,13 @@ describe('SleepCountdown', () => {
   it('shows 5 s at once, one less each second, and pauses once a second after reaching 0', () => {
     const { countdown, labels, player } = watched();
     countdown.start(5, NO_FADE);
-    expect(countdown.state).toEqual({ running: true, hours: 0, minutes: 0, seconds: 5 });
+    expect(countdown.value).toEqual({ running: true, hours: 0, minutes: 0, seconds: 5 });
     vi.advanceTimersByTime(5999);
     expect(labels).toEqual(['0 min : 5 sec', '0 min : 4 sec', '0 min : 3 sec', '0 min : 2 sec', '0 min : 1 sec', '0 min : 0 sec']);
     expect(player.pausePlayback).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(player.pausePlayback).toHaveBeenCalledOnce();
-    expect(countdown.state.running).toBe(false);
+    expect(countdown.value.running).toBe(false);
     expect(labels.at(-1)).toBe('Sleep timer');
     vi.advanceTimersByTime(10_000);
     expect(player.pausePlayback).toHaveBeenCalledOnce();
@@ -81,7 +81,7 @@ describe('SleepCountdown', () => {
     vi.advanceTimersByTime(3000);
     countdown.start(2, NO_FADE);
     expect(vi.getTimerCount()).toBe(1);
-    expect(countdown.state.seconds).toBe(2);
+    expect(countdown.value.seconds).toBe(2);
     vi.advanceTimersByTime(3000);
     expect(player.pausePlayback).toHaveBeenCalledOnce();
     vi.advanceTimersByTime(20_000);
@@ -105,7 +105,7 @@ describe('SleepCountdown', () => {
     });
     countdown.start(0, NO_FADE);
     expect(() => vi.advanceTimersByTime(1000)).toThrow('no player');
-    expect(countdown.state.running).toBe(false);
+    expect(countdown.value.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
@@ -132,7 +132,7 @@ describe('SleepCountdown with a fade', () => {
     expect(fade.length).toBeGreaterThanOrEqual(100);
     expect(fade.every((level, i) => i === 0 || level <= fade[i - 1]!)).toBe(true);
     expect(fade.at(-1)).toBe(0);
-    expect(countdown.state.running).toBe(false);
+    expect(countdown.value.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { Machine } from '../../lib/machine.ts';
+import { Store } from '../../lib/store.ts';
 import type { Player } from '../../platform/playback/playbackTypes.ts';
 import { FADE_STEP_MS, fadeLength, fadeVolume, FULL_VOLUME } from './sleepFade.ts';
 import { IDLE_SLEEP_TIMER, runningFor, type SleepTimerState } from './sleepTimerState.ts';
@@ -22,7 +22,7 @@ export interface SleepCountdownStart {
  * left pauses, so n seconds pause n + 1 seconds after the start. A fade follows the clock from
  * the start to that moment, so a late tick finds the volume at zero, never above it.
  */
-export class SleepCountdown extends Machine<SleepTimerState> {
+export class SleepCountdown extends Store<SleepTimerState> {
   private remaining = 0;
   private ticker: ReturnType<typeof setInterval> | undefined;
   /** When the pause is due, on `performance.now()`'s clock; undefined without a fade. */
@@ -41,7 +41,7 @@ export class SleepCountdown extends Machine<SleepTimerState> {
   start(seconds: number, { fade }: SleepCountdownStart): void {
     this.stopRestoring();
     this.remaining = Math.max(0, Math.floor(seconds));
-    this.emit(runningFor(this.remaining));
+    this.set(runningFor(this.remaining));
     this.ticker = setInterval(() => this.tick(), TICK_MS);
     if (!fade) return;
     const msToPause = (this.remaining + 1) * TICK_MS;
@@ -53,13 +53,13 @@ export class SleepCountdown extends Machine<SleepTimerState> {
   /** Stops counting without pausing; a fade under way gives the volume back whole. */
   cancel(): void {
     this.stopRestoring();
-    this.emit(IDLE_SLEEP_TIMER);
+    this.set(IDLE_SLEEP_TIMER);
   }
 
   /** Stops counting and leaves the player as it is: it is being disposed. */
   drop(): void {
     this.stop();
-    this.emit(IDLE_SLEEP_TIMER);
+    this.set(IDLE_SLEEP_TIMER);
   }
 
   private get fading(): boolean {
@@ -69,7 +69,7 @@ export class SleepCountdown extends Machine<SleepTimerState> {
   private tick(): void {
     if (this.remaining !== 0) {
       this.remaining -= 1;
-      this.emit(runningFor(this.remaining));
+      this.set(runningFor(this.remaining));
       this.fadeWhenDue();
       return;
     }
@@ -82,7 +82,7 @@ export class SleepCountdown extends Machine<SleepTimerState> {
       const paused = this.player.pausePlayback();
       void (faded ? paused.finally(() => this.wholeAgain()) : paused);
     } finally {
-      this.emit(IDLE_SLEEP_TIMER);
+      this.set(IDLE_SLEEP_TIMER);
     }
   }
 

@@ -1,6 +1,6 @@
 import { memo, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
-import { useMachine } from '../../lib/useMachine.ts';
+import { useStore } from '../../lib/useStore.ts';
 import styles from './SleepTimerButton.module.css';
 import type { SleepTimerPlayer } from './SleepCountdown.ts';
 import { SLEEP_CANCEL_GLYPH, SLEEP_IDLE_GLYPH } from './sleepGlyphs.ts';
@@ -26,7 +26,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
   // The player's, not the button's: it outlives a closed page and still pauses its player, and
   // the page opened again shows it.
   const countdown = sleepCountdownOf(player);
-  const state = useMachine(countdown);
+  const state = useStore(countdown);
   // Absent until the picker first reports a change; kept across openings of the sheet.
   const [chosen, setChosen] = useState<number | null>(null);
   const [sheet, setSheet] = useState<{ open: boolean; container?: HTMLElement }>({ open: false });

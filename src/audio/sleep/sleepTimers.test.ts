@@ -18,8 +18,8 @@ describe('the sleep timer of each player', () => {
     expect(sleepCountdownOf(a)).toBe(sleepCountdownOf(a));
     expect(sleepCountdownOf(b)).not.toBe(sleepCountdownOf(a));
     sleepCountdownOf(a).start(5, { fade: false });
-    expect(sleepCountdownOf(a).state.running).toBe(true);
-    expect(sleepCountdownOf(b).state.running).toBe(false);
+    expect(sleepCountdownOf(a).value.running).toBe(true);
+    expect(sleepCountdownOf(b).value.running).toBe(false);
     sleepCountdownOf(a).cancel();
   });
 
@@ -36,7 +36,7 @@ describe('the sleep timer of each player', () => {
   it('is cancelled for every view of the player', () => {
     const player = newPlayer();
     const seen: boolean[] = [];
-    sleepCountdownOf(player).subscribe((state) => seen.push(state.running));
+    sleepCountdownOf(player).onChange((state) => seen.push(state.running));
     sleepCountdownOf(player).start(10, { fade: false });
     sleepCountdownOf(player).cancel();
     expect(seen).toEqual([true, false]);
@@ -49,12 +49,12 @@ describe('the sleep timer of each player', () => {
     const countdown = sleepCountdownOf(player);
     countdown.start(5, { fade: true });
     dropSleepCountdown(player);
-    expect(countdown.state.running).toBe(false);
+    expect(countdown.value.running).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(60_000);
     expect(player.pausePlayback).not.toHaveBeenCalled();
     expect(sleepCountdownOf(player)).not.toBe(countdown);
-    expect(sleepCountdownOf(player).state.running).toBe(false);
+    expect(sleepCountdownOf(player).value.running).toBe(false);
     dropSleepCountdown(newPlayer());
   });
 });

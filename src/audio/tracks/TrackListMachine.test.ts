@@ -17,7 +17,7 @@ function record(loader: ContentLoader) {
   const states: TrackListState[] = [];
   const diagnostics: string[] = [];
   const machine = new TrackListMachine(loader, (line) => diagnostics.push(line));
-  machine.subscribe((state) => states.push(state));
+  machine.onChange((state) => states.push(state));
   return { machine, states, kinds: () => states.map((state) => state.kind), diagnostics };
 }
 
@@ -48,10 +48,10 @@ describe('TrackListLoader', () => {
 describe('TrackListMachine', () => {
   it('starts initial and announces loading, then the loaded list', async () => {
     const { machine, kinds } = record(new TrackListLoader(source(track(1))));
-    expect(machine.state.kind).toBe('TracksInitial');
+    expect(machine.value.kind).toBe('TracksInitial');
     await machine.loadTracks();
     expect(kinds()).toEqual(['TracksLoading', 'TracksLoaded']);
-    expect(machine.state).toMatchObject({ data: [{ path: track(1).path }] });
+    expect(machine.value).toMatchObject({ data: [{ path: track(1).path }] });
   });
 
   it('announces an equal list again after loading in between; the ids do not count', async () => {
@@ -78,7 +78,7 @@ describe('TrackListMachine', () => {
     const { machine, kinds, diagnostics } = record(loader);
     await machine.loadTracks();
     expect(kinds()).toEqual(['TracksLoading', 'TracksFailed']);
-    expect(machine.state).toEqual({ kind: 'TracksFailed', title, message });
+    expect(machine.value).toEqual({ kind: 'TracksFailed', title, message });
     expect(diagnostics).toHaveLength(logged);
   });
 
@@ -97,9 +97,9 @@ describe('TrackListMachine', () => {
     const { machine } = record({ load: () => loads.shift()!() });
     const first = machine.loadTracks();
     await machine.loadTracks();
-    expect(machine.state.kind).toBe('TracksFailed');
+    expect(machine.value.kind).toBe('TracksFailed');
     release(await new TrackListLoader(source(track(3))).load());
     await first;
-    expect(machine.state.kind).toBe('TracksLoaded');
+    expect(machine.value.kind).toBe('TracksLoaded');
   });
 });

@@ -1,4 +1,4 @@
-import { Machine } from '../../lib/machine.ts';
+import { Store } from '../../lib/store.ts';
 import { isNetworkFailure, type ContentLoader } from './contentLoader.ts';
 import { sameTrackListState, tracksFailed, TracksInitial, tracksLoaded, TracksLoading, type TrackListState } from './trackListStates.ts';
 
@@ -16,7 +16,7 @@ export const OTHER_FAILURE = {
 };
 
 /** The loading state of one audio page's tracks. */
-export class TrackListMachine extends Machine<TrackListState> {
+export class TrackListMachine extends Store<TrackListState> {
   constructor(
     private readonly loader: ContentLoader,
     /** Where an unexpected failure's text goes (the diagnostic log). */
@@ -27,17 +27,17 @@ export class TrackListMachine extends Machine<TrackListState> {
 
   /** Never fails: every failure becomes a failed state. Overlapping loads each set their own outcome. */
   async loadTracks(): Promise<void> {
-    this.emit(TracksLoading);
+    this.set(TracksLoading);
     try {
       const response = await this.loader.load();
-      this.emit(response.data.length > 0 ? tracksLoaded(response.data) : tracksFailed(NO_TRACKS.title, NO_TRACKS.message));
+      this.set(response.data.length > 0 ? tracksLoaded(response.data) : tracksFailed(NO_TRACKS.title, NO_TRACKS.message));
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.emit(tracksFailed(NETWORK_FAILURE.title, NETWORK_FAILURE.message));
+        this.set(tracksFailed(NETWORK_FAILURE.title, NETWORK_FAILURE.message));
         return;
       }
       this.diagnostic(String(error));
-      this.emit(tracksFailed(OTHER_FAILURE.title, OTHER_FAILURE.message));
+      this.set(tracksFailed(OTHER_FAILURE.title, OTHER_FAILURE.message));
     }
   }
 }

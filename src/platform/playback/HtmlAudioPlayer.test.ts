@@ -3,7 +3,7 @@ import { FakeMediaElement } from '../../testing/fakeMediaElement.ts';
 import { fakePlayerDeps } from '../../testing/fakePlayerDeps.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
 import { PlaybackError } from './mediaElement.ts';
-import type { PlayableItem, PlaylistOptions } from './playbackTypes.ts';
+import { isPlaying, type PlayableItem, type PlaylistOptions } from './playbackTypes.ts';
 
 // The engine reads only the loop mode, the start and the speed of the options.
 const options = { autoStart: false, loopMode: 'playlist' } as PlaylistOptions;
@@ -65,11 +65,36 @@ describe('HtmlAudioPlayer', () => {
     await player.openPlaylist(items, 0, options);
     const sound = () => (sounding().includes('/base/clips/2.mp3') ? 'sounding' : 'silent');
     const told: string[] = [];
-    player.nowPlayingStream.subscribe((now) => told.push(`clip ${now?.index} while ${sound()}`));
-    player.playingFlagStream.subscribe((playing) => told.push(`playing ${playing} while ${sound()}`));
-    told.length = 0;
+    let before = player.snapshot.value;
+    player.snapshot.onChange((now) => {
+      if (now.nowPlaying !== before.nowPlaying) told.push(`clip ${now.nowPlaying?.index} while ${sound()}`);
+      if (isPlaying(now) !== isPlaying(before)) told.push(`playing ${isPlaying(now)} while ${sound()}`);
+      before = now;
+    });
     await player.playTrackAt(1);
     expect(told).toEqual(['clip 1 while sounding', 'playing true while sounding']);
+  });
+
+  it('tells a tap as one change of its snapshot, with the new entry and playing together', async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    // Played once, so its length is known: the tap alone changes what is shown.
+    await player.playTrackAt(1);
+    await player.pausePlayback();
+    await player.playTrackAt(0);
+    await player.pausePlayback();
+    const changes: [number | undefined, boolean][] = [];
+    player.snapshot.onChange((now) => changes.push([now.nowPlaying?.index, isPlaying(now)]));
+    await player.playTrackAt(1);
+    expect(changes).toEqual([[1, true]]);
+  });
+
+  it('is not playing once a new playlist is opened, even over one that played', async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(1);
+    await player.openPlaylist([item(4), item(5)], 0, options);
+    expect([player.playbackState, player.playing, sounding()]).toEqual(['paused', false, []]);
   });
 
   it('rewinds an entry it left once the page is idle, so a later tap on it needs no seek', async () => {
@@ -325,7 +350,7 @@ describe('HtmlAudioPlayer moving on', () => {
   it('skips an entry that will not play inside a looping run, telling it once', async () => {
     const { player } = newPlayer();
     const skipped: Error[] = [];
-    player.skippedStream.subscribe((error) => skipped.push(error));
+    player.skipped.on((error) => skipped.push(error));
     FakeMediaElement.broken.add('/base/clips/2.mp3');
     await player.openPlaylist(items, 0, options);
     await player.playTrackAt(0);
@@ -338,7 +363,7 @@ describe('HtmlAudioPlayer moving on', () => {
   it('stops, telling it once, when nothing in the playlist will play', async () => {
     const { player } = newPlayer();
     const skipped: Error[] = [];
-    player.skippedStream.subscribe((error) => skipped.push(error));
+    player.skipped.on((error) => skipped.push(error));
     await player.openPlaylist(items, 0, options);
     await player.playTrackAt(0);
     for (const it of items) FakeMediaElement.broken.add(`/base/${it.path}`);

@@ -1,7 +1,8 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { Emitter, type Events } from '../../lib/emitter.ts';
+import { Store, type ReadonlyStore } from '../../lib/store.ts';
 import { ElementPool } from './elementPool.ts';
 import { describeMediaError, PlaybackError, type CreateMediaElement, type MediaElementLike } from './mediaElement.ts';
-import type { CoverLookup, LoopMode, NowPlaying, PlaybackState, PlayableItem, Player, PlaylistOptions } from './playbackTypes.ts';
+import { isPlaying, type CoverLookup, type LoopMode, type NowPlaying, type PlaybackState, type PlayableItem, type Player, type PlayerSnapshot, type PlaylistOptions } from './playbackTypes.ts';
 import { RECENT_KEPT, warmingPlan } from './warmingPlan.ts';
 
 export interface HtmlAudioPlayerDeps {
@@ -66,12 +67,9 @@ export class HtmlAudioPlayer implements Player {
   /** Pause events still to come from pauses the player made itself. */
   private readonly ownPauses = new Map<MediaElementLike, number>();
 
-  private readonly state$ = new BehaviorSubject<PlaybackState>('stopped');
-  private readonly nowPlaying$ = new BehaviorSubject<NowPlaying | null>(null);
-  private readonly playing$ = new BehaviorSubject<boolean>(false);
-  private readonly position$ = new BehaviorSubject<number>(0);
-  private readonly speed$ = new BehaviorSubject<number>(1);
-  private readonly skipped$ = new Subject<PlaybackError>();
+  private readonly published = new Store<PlayerSnapshot>({ nowPlaying: null, state: 'stopped', speed: 1 });
+  private readonly positionMs = new Store(0);
+  private readonly skippedRuns = new Emitter<PlaybackError>();
 
   constructor(
     readonly id: string,
@@ -84,38 +82,29 @@ export class HtmlAudioPlayer implements Player {
     );
   }
 
+  get snapshot(): ReadonlyStore<PlayerSnapshot> {
+    return this.published;
+  }
+  get positionStream(): ReadonlyStore<number> {
+    return this.positionMs;
+  }
+  get skipped(): Events<PlaybackError> {
+    return this.skippedRuns;
+  }
   get playbackState(): PlaybackState {
-    return this.state$.value;
-  }
-  get stateStream(): Observable<PlaybackState> {
-    return this.state$;
-  }
-  get nowPlayingStream(): Observable<NowPlaying | null> {
-    return this.nowPlaying$;
+    return this.published.value.state;
   }
   get nowPlaying(): NowPlaying | null {
-    return this.nowPlaying$.value;
-  }
-  get playingFlagStream(): Observable<boolean> {
-    return this.playing$;
+    return this.published.value.nowPlaying;
   }
   get playing(): boolean {
-    return this.playing$.value;
-  }
-  get positionStream(): Observable<number> {
-    return this.position$;
+    return isPlaying(this.published.value);
   }
   get position(): number {
-    return this.position$.value;
-  }
-  get speedStream(): Observable<number> {
-    return this.speed$;
+    return this.positionMs.value;
   }
   get speed(): number {
-    return this.speed$.value;
-  }
-  get skippedStream(): Observable<PlaybackError> {
-    return this.skipped$;
+    return this.published.value.speed;
   }
   get cover(): CoverLookup | undefined {
     return this.coverLookup;
@@ -143,9 +132,8 @@ export class HtmlAudioPlayer implements Player {
       this.index = Math.min(Math.max(startIndex, 0), items.length - 1);
       // A streamed first entry tells its length and nothing more until it is played.
       this.elementFor(this.index, this.warmable(items[this.index]!) ? 'auto' : 'metadata');
-      this.state$.next('paused');
-      this.position$.next(0);
-      this.announce();
+      this.positionMs.set(0);
+      this.publish({ state: 'paused', nowPlaying: this.current() });
       this.queueWarming();
       if (options.autoStart) await this.startCurrent(this.request);
     } finally {
@@ -170,7 +158,7 @@ export class HtmlAudioPlayer implements Player {
   }
 
   togglePlay(): Promise<void> {
-    return this.playing$.value ? this.pausePlayback() : this.resume();
+    return this.playing ? this.pausePlayback() : this.resume();
   }
 
   /** Plays the current entry from where it stands. */
@@ -185,9 +173,8 @@ export class HtmlAudioPlayer implements Player {
     const element = this.currentElement;
     if (element) this.pauseQuietly(element);
     this.stopTicker();
-    if (this.state$.value === 'playing') this.state$.next('paused');
-    this.playing$.next(false);
-    if (element) this.position$.next(element.currentTime * 1000);
+    if (this.playing) this.publish({ state: 'paused' });
+    if (element) this.positionMs.set(element.currentTime * 1000);
     return Promise.resolve();
   }
 
@@ -196,8 +183,8 @@ export class HtmlAudioPlayer implements Player {
     void this.pausePlayback();
     const element = this.currentElement;
     if (element && element.currentTime !== 0) element.currentTime = 0;
-    this.position$.next(0);
-    this.state$.next('stopped');
+    this.positionMs.set(0);
+    this.publish({ state: 'stopped' });
     return Promise.resolve();
   }
 
@@ -225,7 +212,7 @@ export class HtmlAudioPlayer implements Player {
     const limit = durationMs > 0 ? durationMs : Number.POSITIVE_INFINITY;
     const target = Math.min(Math.max(positionMs, 0), limit);
     element.currentTime = target / 1000;
-    this.position$.next(target);
+    this.positionMs.set(target);
     return Promise.resolve();
   }
 
@@ -234,8 +221,7 @@ export class HtmlAudioPlayer implements Player {
     void this.stop();
     this.disposed = true;
     this.releaseEntries();
-    this.nowPlaying$.next(null);
-    this.skipped$.complete();
+    this.publish({ nowPlaying: null });
     return Promise.resolve();
   }
 
@@ -314,10 +300,8 @@ export class HtmlAudioPlayer implements Player {
     if (element.error) element.load();
     // Sound first: the page and the notification hear of it after play() has been called.
     const started = element.play();
-    this.position$.next(element.currentTime * 1000);
-    this.announce();
-    this.playing$.next(true);
-    this.state$.next('playing');
+    this.positionMs.set(element.currentTime * 1000);
+    this.publish({ nowPlaying: this.current(), state: 'playing' });
     this.startTicker();
     try {
       await started;
@@ -325,8 +309,7 @@ export class HtmlAudioPlayer implements Player {
       // Superseded by a later request (a pause, another entry): not a failure of this one.
       if (request !== this.request) return;
       this.stopTicker();
-      this.playing$.next(false);
-      this.state$.next('paused');
+      this.publish({ state: 'paused' });
       if (error instanceof DOMException && error.name === 'AbortError' && !element.error) return;
       throw new PlaybackError(`"${item.metadata.title}" (${item.path}) ${describeMediaError(element)}`, item.path);
     } finally {
@@ -338,8 +321,8 @@ export class HtmlAudioPlayer implements Player {
     const element = this.deps.createElement();
     element.preload = 'none';
     element.preservesPitch = true;
-    element.defaultPlaybackRate = this.speed$.value;
-    element.playbackRate = this.speed$.value;
+    element.defaultPlaybackRate = this.speed;
+    element.playbackRate = this.speed;
     element.volume = this.volumeLevel;
     const isCurrent = (): boolean => this.index >= 0 && this.pool.entryOf(element) === this.index;
     const onDuration = (): void => {
@@ -348,7 +331,7 @@ export class HtmlAudioPlayer implements Player {
       const ms = Number.isFinite(element.duration) && element.duration > 0 ? element.duration * 1000 : 0;
       if (ms === (this.durations.get(entry) ?? 0)) return;
       this.durations.set(entry, ms);
-      if (entry === this.index) this.announce();
+      if (entry === this.index) this.publish({ nowPlaying: this.current() });
     };
     const onEnded = (): void => {
       if (isCurrent()) void this.advanceAfterEnd();
@@ -361,19 +344,18 @@ export class HtmlAudioPlayer implements Player {
         return;
       }
       // The platform paused it (a media key, a lost output, the OS).
-      if (isCurrent() && this.playing$.value && !element.ended) void this.pausePlayback();
+      if (isCurrent() && this.playing && !element.ended) void this.pausePlayback();
     };
     const onPlaying = (): void => {
       // Any pause event of ours was sent before this one.
       this.ownPauses.delete(element);
       if (!isCurrent()) return;
-      if (!this.playing$.value) this.playing$.next(true);
-      if (this.state$.value !== 'playing') this.state$.next('playing');
+      this.publish({ state: 'playing' });
       this.startTicker();
       this.queueWarming();
     };
     const onTime = (): void => {
-      if (isCurrent()) this.position$.next(element.currentTime * 1000);
+      if (isCurrent()) this.positionMs.set(element.currentTime * 1000);
     };
     const onLoadedAhead = (): void => {
       if (this.stopWarming(element)) this.queueWarming();
@@ -414,7 +396,7 @@ export class HtmlAudioPlayer implements Player {
    */
   private async advanceAfterEnd(): Promise<void> {
     const ended = this.index;
-    this.position$.next(this.durations.get(ended) ?? 0);
+    this.positionMs.set(this.durations.get(ended) ?? 0);
     if (this.loopMode === 'single') {
       const element = this.currentElement!;
       element.currentTime = 0;
@@ -430,7 +412,7 @@ export class HtmlAudioPlayer implements Player {
         await this.playTrackAt(next);
         return;
       } catch (error) {
-        if (!told && error instanceof PlaybackError) this.skipped$.next(error);
+        if (!told && error instanceof PlaybackError) this.skippedRuns.emit(error);
         told = true;
         from = next;
       }
@@ -440,8 +422,7 @@ export class HtmlAudioPlayer implements Player {
 
   private settlePaused(): void {
     this.stopTicker();
-    this.playing$.next(false);
-    if (this.state$.value === 'playing') this.state$.next('paused');
+    if (this.playing) this.publish({ state: 'paused' });
   }
 
   /**
@@ -468,7 +449,7 @@ export class HtmlAudioPlayer implements Player {
     if (this.disposed || this.index < 0) return;
     const current = this.currentElement;
     // The clip the user asked for comes first: nothing more loads until it can play.
-    if (current && this.playing$.value && current.readyState < CAN_PLAY && !current.error) return;
+    if (current && this.playing && current.readyState < CAN_PLAY && !current.error) return;
     const plan = this.plan();
     const keep = new Set(plan);
     for (const index of plan) {
@@ -501,27 +482,30 @@ export class HtmlAudioPlayer implements Player {
       element.defaultPlaybackRate = factor;
       element.playbackRate = factor;
     }
-    this.speed$.next(factor);
+    this.publish({ speed: factor });
   }
 
-  private announce(): void {
-    if (this.index < 0) {
-      if (this.nowPlaying$.value !== null) this.nowPlaying$.next(null);
-      return;
-    }
+  /** One change of the snapshot, however many of its parts it changes: its listeners hear it once. */
+  private publish(change: Partial<PlayerSnapshot>): void {
+    this.published.set({ ...this.published.value, ...change });
+  }
+
+  /** The current entry as it is announced: the one announced already while nothing of it changed. */
+  private current(): NowPlaying | null {
+    if (this.index < 0) return null;
     const { items, index } = this;
     const item = items[index]!;
     const durationMs = this.durations.get(index) ?? 0;
-    const shown = this.nowPlaying$.value;
-    if (shown && shown.index === index && shown.item === item && shown.durationMs === durationMs && shown.playlist.items === items) return;
-    this.nowPlaying$.next({ index, item, durationMs, playlist: { items, index } });
+    const shown = this.nowPlaying;
+    if (shown && shown.index === index && shown.item === item && shown.durationMs === durationMs && shown.playlist.items === items) return shown;
+    return { index, item, durationMs, playlist: { items, index } };
   }
 
   private startTicker(): void {
     if (this.ticker !== undefined) return;
     this.ticker = this.deps.setInterval(() => {
       const element = this.currentElement;
-      if (element && !element.paused) this.position$.next(element.currentTime * 1000);
+      if (element && !element.paused) this.positionMs.set(element.currentTime * 1000);
     }, POSITION_TICK_MS);
   }
 

@@ -38,8 +38,10 @@ export function createBrowserPlayback(win: Window & typeof globalThis, assets: A
           whenIdle: idle,
         });
         // The notification shows whichever player sounded last.
-        created.stateStream.subscribe((state) => {
-          if (state === 'playing') bridge?.follow(created);
+        let state = created.playbackState;
+        created.snapshot.onChange((now) => {
+          if (now.state === 'playing' && state !== 'playing') bridge?.follow(created);
+          state = now.state;
         });
         players.set(id, created);
         player = created;

@@ -1,6 +1,5 @@
-import type { Subscription } from 'rxjs';
 import type { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
-import type { NowPlaying } from './playbackTypes.ts';
+import type { NowPlaying, PlaybackState, PlayerSnapshot } from './playbackTypes.ts';
 
 /** What the bridge needs of `navigator.mediaSession`; tests give a fake. */
 export interface MediaSessionLike {
@@ -16,6 +15,8 @@ export interface MediaSessionDeps {
   readonly createObjectUrl: (blob: Blob) => string;
   readonly revokeObjectUrl: (url: string) => void;
 }
+
+const SESSION_STATES: Record<PlaybackState, MediaSessionPlaybackState> = { stopped: 'none', paused: 'paused', playing: 'playing' };
 
 /** A position that strays this far from where playback should be is a seek, and is told again. */
 const JUMP_MS = 750;
@@ -41,7 +42,7 @@ export function imageMime(bytes: Uint8Array): string {
  */
 export class MediaSessionBridge {
   private player: HtmlAudioPlayer | undefined;
-  private subscriptions: Subscription[] = [];
+  private stops: (() => void)[] = [];
   private coverUrl: string | undefined;
   private told = { at: 0, positionMs: 0, rate: 1, playing: false };
 
@@ -66,18 +67,16 @@ export class MediaSessionBridge {
       ['seekforward', (details) => void player.seekTo(player.position + seekStepMs(details))],
     ];
     for (const [action, handler] of handlers) this.setHandler(action, handler);
-    this.subscriptions = [
-      player.nowPlayingStream.subscribe((nowPlaying) => this.showClip(nowPlaying)),
-      player.playingFlagStream.subscribe((playing) => {
-        session.playbackState = player.playbackState === 'stopped' ? 'none' : playing ? 'playing' : 'paused';
-        this.tellPosition();
+    let before: PlayerSnapshot | undefined;
+    this.stops = [
+      player.snapshot.follow((now) => {
+        if (now.nowPlaying !== before?.nowPlaying) this.showClip(now.nowPlaying);
+        if (now.state !== before?.state) session.playbackState = SESSION_STATES[now.state];
+        if (now.state !== before?.state || now.speed !== before.speed) this.tellPosition();
+        before = now;
       }),
-      player.speedStream.subscribe(() => this.tellPosition()),
-      player.positionStream.subscribe((positionMs) => {
+      player.positionStream.onChange((positionMs) => {
         if (Math.abs(positionMs - this.expectedPosition()) > JUMP_MS) this.tellPosition();
-      }),
-      player.stateStream.subscribe((state) => {
-        if (state === 'stopped') session.playbackState = 'none';
       }),
     ];
   }
@@ -154,8 +153,8 @@ export class MediaSessionBridge {
   }
 
   private release(): void {
-    for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.subscriptions = [];
+    for (const stop of this.stops) stop();
+    this.stops = [];
     this.dropCover();
     this.player = undefined;
   }

@@ -1,4 +1,5 @@
-import type { Observable } from 'rxjs';
+import type { Events } from '../../lib/emitter.ts';
+import type { ReadonlyStore } from '../../lib/store.ts';
 
 /** How a playable item's path is read: a packaged asset key, a web address, a device file, or a live stream. */
 export type PlayableKind = 'asset' | 'network' | 'file' | 'liveStream';
@@ -39,6 +40,20 @@ export interface NowPlaying {
 
 export type PlaybackState = 'stopped' | 'paused' | 'playing';
 
+/** What a player shows besides its position, as one value. */
+export interface PlayerSnapshot {
+  readonly nowPlaying: NowPlaying | null;
+  /**
+   * Playing is this state being 'playing', so it is not kept beside it (the two could only
+   * disagree): `isPlaying` reads it, and a view that shows the flag selects it.
+   */
+  readonly state: PlaybackState;
+  /** Starts with 1.0. */
+  readonly speed: number;
+}
+
+export const isPlaying = (snapshot: PlayerSnapshot): boolean => snapshot.state === 'playing';
+
 export type LoopMode = 'none' | 'single' | 'playlist';
 
 export interface PlaylistOptions {
@@ -66,10 +81,7 @@ export interface PlaylistOptions {
 /** The encoded cover picture of an item (as stored in its file), or undefined when it has none. */
 export type CoverLookup = (item: PlayableItem) => Promise<Uint8Array | undefined>;
 
-/**
- * One playback engine with its own playlist. Every stream replays its latest value to a new
- * listener and announces each change after that.
- */
+/** One playback engine with its own playlist. */
 export interface Player {
   readonly id: string;
   readonly playbackState: PlaybackState;
@@ -91,24 +103,22 @@ export interface Player {
   /** Where the media notification takes the current entry's cover from. */
   setCoverLookup(lookup: CoverLookup | undefined): void;
 
-  readonly nowPlayingStream: Observable<NowPlaying | null>;
+  /** Starts with no entry, stopped, at speed 1.0. */
+  readonly snapshot: ReadonlyStore<PlayerSnapshot>;
+  /** Milliseconds within the current entry; starts with 0. Apart from the snapshot: it changes several times a second. */
+  readonly positionStream: ReadonlyStore<number>;
+  /** The snapshot's and the position's values now. */
   readonly nowPlaying: NowPlaying | null;
-  /** Starts with false. */
-  readonly playingFlagStream: Observable<boolean>;
   readonly playing: boolean;
-  /** Milliseconds within the current entry; starts with 0. */
-  readonly positionStream: Observable<number>;
-  readonly position: number;
-  /** Starts with 1.0. */
-  readonly speedStream: Observable<number>;
   readonly speed: number;
+  readonly position: number;
   /** Starts with 1. */
   readonly volume: number;
   /**
    * Tells when the player, moving on by itself after an entry ended, had to skip entries that
-   * would not play: once for each such run. Never replays.
+   * would not play: once for each such run.
    */
-  readonly skippedStream: Observable<Error>;
+  readonly skipped: Events<Error>;
 }
 
 /** The process-wide registry of players. */

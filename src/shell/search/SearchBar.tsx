@@ -1,4 +1,4 @@
-import { useMachine } from '../../lib/useMachine.ts';
+import { useStore } from '../../lib/useStore.ts';
 import { usePageSearch } from '../../app/search/pageSearch.ts';
 import styles from './SearchBar.module.css';
 import { SearchField } from './SearchField.tsx';
@@ -9,7 +9,7 @@ import { SearchField } from './SearchField.tsx';
  */
 export function SearchBar({ onQueryChanged, height }: { onQueryChanged: (text: string) => void; height: number | string }) {
   const { mode } = usePageSearch()!;
-  const open = useMachine(mode).kind === 'SearchOpen';
+  const open = useStore(mode, (state) => state.kind === 'SearchOpen');
   return (
     <div className={styles.band} data-open={open} inert={!open} style={{ height }} role="search">
       <SearchField onQueryChanged={onQueryChanged} />

@@ -37,7 +37,7 @@ describe('SearchField', () => {
   ])('closed by %s, ends with an empty query and an empty field', (_, close, expected) => {
     const { search, reported, field } = renderField();
     close(search);
-    expect(search.mode.state.kind).toBe('SearchClosed');
+    expect(search.mode.value.kind).toBe('SearchClosed');
     expect(reported).toEqual(expected);
     expect(field.value).toBe('');
     expect(document.activeElement).not.toBe(field);

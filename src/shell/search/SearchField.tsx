@@ -15,7 +15,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (text: string)
 
   useEffect(
     () =>
-      mode.subscribe((state) => {
+      mode.onChange((state) => {
         if (state.kind !== 'SearchClosed') return;
         setText('');
         report.current('');

@@ -1,30 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { equals } from './equals.ts';
-import { Machine } from './machine.ts';
-
-class Counter extends Machine<{ kind: string; items: readonly number[] }> {
-  set(kind: string, items: readonly number[]): void {
-    this.emit({ kind, items });
-  }
-}
-
-describe('Machine', () => {
-  it('tells listeners of each new state, and drops a state equal by value to the current one', () => {
-    const machine = new Counter({ kind: 'initial', items: [] });
-    const seen: string[] = [];
-    const stop = machine.subscribe((state) => seen.push(`${state.kind}:${state.items.join(',')}`));
-    machine.set('loading', []);
-    machine.set('loading', []);
-    machine.set('loaded', [1, 2]);
-    machine.set('loaded', [1, 2]);
-    machine.set('loading', []);
-    stop();
-    machine.set('failed', []);
-    expect(seen).toEqual(['loading:', 'loaded:1,2', 'loading:']);
-    expect(machine.state.kind).toBe('failed');
-  });
-});
 
 describe('equals', () => {
   const bytes = (...values: number[]) => new Uint8Array(values);
