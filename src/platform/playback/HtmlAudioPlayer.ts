@@ -68,7 +68,8 @@ export class HtmlAudioPlayer implements Player {
   private readonly ownPauses = new Map<MediaElementLike, number>();
 
   private readonly published = new Store<PlayerSnapshot>({ nowPlaying: null, state: 'stopped', speed: 1 });
-  private readonly positionMs = new Store(0);
+  // Every reading is told, an unchanged one too: the lock screen hears of a stall from a position that stays put.
+  private readonly positionMs = new Store(0, () => false);
   private readonly skippedRuns = new Emitter<PlaybackError>();
 
   constructor(

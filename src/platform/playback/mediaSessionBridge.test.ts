@@ -10,7 +10,7 @@ const item = (n: number): PlayableItem => ({ path: `clips/${n}.mp3`, kind: 'asse
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-function setUp() {
+function setUp({ now = () => 0, setInterval }: { now?: () => number; setInterval?: (run: () => void) => number } = {}) {
   const handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
   const positions: (MediaPositionState | undefined)[] = [];
   const session: MediaSessionLike = {
@@ -31,9 +31,10 @@ function setUp() {
       },
       revokeObjectUrl: (url) => revoked.push(url),
     },
-    () => 0,
+    now,
   );
-  const player = new HtmlAudioPlayer('/audio', fakePlayerDeps({ createElement: () => new FakeMediaElement(() => 4), urlOf: (it) => it.path, whenIdle: (run) => run() }).deps);
+  const deps = fakePlayerDeps({ createElement: () => new FakeMediaElement(() => 4), urlOf: (it) => it.path, whenIdle: (run) => run(), ...(setInterval ? { setInterval } : {}) }).deps;
+  const player = new HtmlAudioPlayer('/audio', deps);
   const act = (action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) => handlers.get(action)!({ action, ...details });
   return { bridge, player, session, handlers, positions, urls, revoked, act };
 }
@@ -94,6 +95,23 @@ describe('MediaSessionBridge', () => {
     expect([player.playing, session.playbackState]).toEqual([false, 'paused']);
     act('stop');
     expect([player.playbackState, session.playbackState]).toEqual(['stopped', 'none']);
+  });
+
+  it('tells the lock screen where playback is when it stalls and the position stays put', async () => {
+    let now = 0;
+    let tick = () => {};
+    const { bridge, player, positions } = setUp({ now: () => now, setInterval: (run) => ((tick = run), 1) });
+    bridge.follow(player);
+    await player.openPlaylist([item(1)], 0, { ...options, autoStart: true });
+    await flush();
+    expect(player.playing).toBe(true);
+    const told = positions.length;
+    tick();
+    expect(positions).toHaveLength(told);
+    now = 2000;
+    tick();
+    expect(positions).toHaveLength(told + 1);
+    expect(positions.at(-1)).toMatchObject({ position: 0 });
   });
 
   it('lets go of a disposed player', async () => {
