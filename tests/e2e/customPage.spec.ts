@@ -1,6 +1,7 @@
 import { cards, openApp, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
 import { expectShown, framedPage, openPolicy, POLICY_ENTRY, policyDocument, recordExternalOpens, servePolicyChanged, webView } from './policyPage.ts';
 import { expectStack } from './routeStack.ts';
+import { STALLED_PATH } from './testBuilds.ts';
 import { expect, test } from './test.ts';
 
 test.describe('the privacy policy page', () => {
@@ -182,9 +183,8 @@ test.describe('the privacy policy page', () => {
 
     test('a policy whose picture never finishes loading hands its links to the app before the page has loaded', async ({ page, context }) => {
       await context.route('https://lumenfield.dev/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Lumenfield</h1>' }));
-      // Never answered: the framed page's load event never comes.
-      await context.route('**/never-loads.jpg', () => {});
-      await servePolicyChanged(page, (html) => html.replace('<h1>Privacy Policy</h1>', '<img src="never-loads.jpg" alt="" width="40" height="40"><h1>Privacy Policy</h1>'));
+      // Never answered (by the test server itself): the framed page's load event never comes.
+      await servePolicyChanged(page, (html) => html.replace('<h1>Privacy Policy</h1>', `<img src="${STALLED_PATH}never-loads.jpg" alt="" width="40" height="40"><h1>Privacy Policy</h1>`));
       await openPolicy(page);
       const frame = await framedPage(page);
       const stillLoading = () => frame.evaluate(() => document.readyState);

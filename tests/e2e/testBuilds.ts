@@ -18,3 +18,6 @@ export const TEST_BUILDS: readonly TestBuild[] = [
   // Another app from the same runtime: its own folder, title, theme, tracks and routes.
   { name: 'second', outDir: TEST_BUILD_DIRS.second, env: { APP_CONFIG: 'tests/apps/tiny-drums' }, port: SECOND_APP_PORT },
 ];
+
+/** The test server takes every request under this path and never answers it. */
+export const STALLED_PATH = '/e2e-stalled/';
