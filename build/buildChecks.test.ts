@@ -1,12 +1,19 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 const outDir = mkdtempSync(path.join(tmpdir(), 'build-check-'));
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+// An app whose about text goes on after its closing quote.
+const cutShort = mkdtempSync(path.join(tmpdir(), 'build-check-quoted-'));
+afterAll(() => rmSync(cutShort, { recursive: true, force: true }));
+mkdirSync(path.join(cutShort, 'public'));
+writeFileSync(path.join(cutShort, 'index.ts'), '');
+writeFileSync(path.join(cutShort, 'app.env'), 'APP_ID=com.example.quoted\nAPP_ABOUT_TEXT="Tap a \\"drum\\"" to hear it\n');
 
 function build(env: Record<string, string>) {
   const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error'], {
@@ -21,6 +28,7 @@ describe('the build', () => {
   // Each stops before anything is written, with one line that names the setting, folder or file.
   it.each([
     ['a malformed setting', { APP_AD_POLICY_SIGNING_KEY: 'short' }, /Setting APP_AD_POLICY_SIGNING_KEY: must be exactly 8 characters/],
+    ['a quoted value with text after its closing quote', { APP_CONFIG: cutShort }, /Setting APP_ABOUT_TEXT: .*build-check-quoted-\w+[\\/]app\.env:2: the quoted value is followed by "to hear it"/],
     ['an APP that names no folder', { APP: 'nowhere' }, /Setting APP: folder ".*apps[\\/]nowhere" does not exist/],
     ['an APP that is a path, not a name', { APP: '../build/fixtures/brokenConfig' }, /Setting APP: "\.\.\/build\/fixtures\/brokenConfig" is not a folder name under apps\//],
     ['both APP and APP_CONFIG', { APP: 'chime-sounds', APP_CONFIG: 'tests/apps/tiny-drums' }, /Setting APP: "chime-sounds" and APP_CONFIG "tests\/apps\/tiny-drums" both name an app; set only one/],
