@@ -12,7 +12,7 @@ const pluginImports = [
 const testingImports = [{ regex: '(^|/)testing/', message: 'src/testing/ is for tests only; production code cannot import it.' }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'public', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
+  { ignores: ['dist', 'dist-*', 'android', 'public', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

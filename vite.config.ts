@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type ViteBuilder } from 'vite';
-import { loadAppConfigSetting } from './build/appConfigSetting.ts';
+import { checkApp } from './build/appCheck.ts';
+import { appRecheckPlugin } from './build/appRecheckPlugin.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { firstPaintPlugin } from './build/firstPaintPlugin.ts';
 import { hiddenSourceMapsPlugin } from './build/hiddenSourceMaps.ts';
 import { pictureTwinsPlugin } from './build/pictureTwins.ts';
-import { readPublisherSettings, SettingError } from './build/publisherSettings.ts';
+import { SettingError } from './build/publisherSettings.ts';
 import { readAppEnv } from './build/appEnv.ts';
 import { appIcons } from './build/appIcons.ts';
 import { buildDirOf } from './build/appFolder.ts';
@@ -31,9 +32,9 @@ async function settingOrExit<T>(read: () => T | Promise<T>): Promise<T> {
   }
 }
 
-export default defineConfig(async ({ mode, isPreview }) => {
+export default defineConfig(async ({ command, mode, isPreview }) => {
   const root = process.cwd();
-  const { folder, env } = await settingOrExit(() => readAppEnv(mode, root));
+  const { folder } = await settingOrExit(() => readAppEnv(mode, root));
   const served = {
     // Relative asset addresses: the same build serves from any folder and from the Android app.
     base: './',
@@ -43,8 +44,13 @@ export default defineConfig(async ({ mode, isPreview }) => {
   };
   // Serving a finished build needs only its folder: no configuration to load and type-check.
   if (isPreview) return { ...served, build: { outDir: buildDirOf(folder) } };
-  const settings = await settingOrExit(() => readPublisherSettings(env));
-  const { configDir, config } = await settingOrExit(() => loadAppConfigSetting(env, folder, settings));
+  // Every fault of the app stops here, printed once, before any bundler could print it again with its stack.
+  const checked = await checkApp(mode, root);
+  if (!checked.ok) {
+    console.error(`\n${checked.report}\n`);
+    process.exit(1);
+  }
+  const { settings, config } = checked.app;
   // Only the chosen app's packaged files: nothing of another app reaches the build.
   const publicDir = folder.publicDir;
   const icons = appIcons(publicDir);
@@ -57,7 +63,8 @@ export default defineConfig(async ({ mode, isPreview }) => {
       react(),
       publisherSettingsPlugin(settings),
       pictureTwinsPlugin(root, publicDir),
-      configCheckPlugin({ config, root, configDir, publicDir, icons }),
+      configCheckPlugin({ config, root, icons }),
+      command === 'serve' && mode !== 'test' ? appRecheckPlugin(folder, () => checkApp(mode, root)) : [],
       errorPagePlugin(config),
       // After the error page is written: it is guarded like the packaged pages.
       framedPagesPlugin(publicDir),

@@ -2,7 +2,7 @@ import type { AppConfig } from '../src/app/config/types.ts';
 import type { AppFolder } from './appFolder.ts';
 import { SettingError } from './publisherSettings.ts';
 import type { PublisherSettings } from './publisherSettingsTypes.ts';
-import { firstTypeError } from './typeCheckApp.ts';
+import { appTypeErrors } from './typeCheckApp.ts';
 import { loadAppConfig } from './vitePlugins.ts';
 
 export interface LoadedAppConfig {
@@ -16,8 +16,8 @@ const settingOf = (env: Readonly<Record<string, string | undefined>>): string =>
 export async function loadAppConfigSetting(env: Readonly<Record<string, string | undefined>>, folder: AppFolder, settings: PublisherSettings): Promise<LoadedAppConfig> {
   const name = settingOf(env);
   const configDir = folder.dir;
-  const typeError = firstTypeError(configDir, folder.configModule);
-  if (typeError !== null) throw new SettingError(name, `the configuration in "${configDir}" does not type-check: ${typeError}`);
+  const typeErrors = appTypeErrors(configDir, folder.configModule);
+  if (typeErrors.length > 0) throw new SettingError(name, `the configuration in "${configDir}" does not type-check:\n${typeErrors.map((line) => `  ${line}`).join('\n')}`);
   let config: AppConfig;
   try {
     config = await loadAppConfig(folder.configModule, settings);

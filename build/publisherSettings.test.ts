@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -133,6 +133,26 @@ describe('reading the settings', () => {
     writeFileSync(path.join(dir, '.env.local'), 'APP_ABOUT_TEXT=Local $USER\n');
     expect(readEnv('production', dir, 'APP_')).toMatchObject({ APP_DEVELOPER_NAME: 'Studio $HOME', APP_ABOUT_TEXT: 'Local $USER' });
     expect(readEnv('production', dir, 'APP_')).not.toHaveProperty('OTHER');
+  });
+
+  it('reads an about text with quotes and line breaks in a quoted value whole, and names the file of a malformed one', () => {
+    // A checkout of its own: the files of the other cases would win over the app's.
+    const root = mkdtempSync(path.join(tmpdir(), 'settings-quoted-'));
+    try {
+      const app = path.join(root, 'apps/x/app.env');
+      mkdirSync(path.dirname(app), { recursive: true });
+      writeFileSync(app, 'APP_ABOUT_TEXT="Say \\"hi\\".\\nThen \\"bye\\"."\n');
+      const env = readEnv('production', root, 'APP_', app);
+      expect(env.APP_ABOUT_TEXT).toBe('Say "hi".\nThen "bye".');
+      expect(readPublisherSettings({ ...defaults, APP_ABOUT_TEXT: env.APP_ABOUT_TEXT! }).aboutText).toBe('Say "hi".\nThen "bye".');
+      writeFileSync(app, '# about\nAPP_ABOUT_TEXT="Say \\"hi\\"" to all\n');
+      expect(() => readEnv('production', root, 'APP_', app)).toThrow('Setting APP_ABOUT_TEXT: apps/x/app.env:2: the quoted value is followed by "to all"');
+      writeFileSync(app, '');
+      writeFileSync(path.join(root, '.env.local'), 'APP_DEVELOPER_NAME="Studio\n');
+      expect(() => readEnv('production', root, 'APP_', app)).toThrow('Setting APP_DEVELOPER_NAME: .env.local:1: the value opens a quote');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 
   it('lets the environment win over the files', () => {

@@ -1,11 +1,10 @@
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { createHash } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfig, CreateAppConfig } from '../src/app/config/types.ts';
-import { describeFault, validateConfig } from '../src/app/config/validateConfig.ts';
 import { EARLY_TAP_SCRIPT } from '../src/app/startup/earlyTap.ts';
 import type { AppIcon } from './appIcons.ts';
 import { escapeHtml, replaceLiterally } from './htmlText.ts';
@@ -65,32 +64,20 @@ async function prerenderHome(root: string, config: AppConfig): Promise<string> {
 export interface ConfigCheckOptions {
   readonly config: AppConfig;
   readonly root: string;
-  readonly configDir: string;
-  readonly publicDir: string;
   readonly icons: readonly AppIcon[];
 }
 
 /**
- * Stops the build on any configuration fault; puts the title and the pre-rendered home
- * screen into index.html, so the first paint needs no script.
+ * Puts the title and the pre-rendered home screen into index.html, so the first paint needs no
+ * script. The configuration it is given has been checked (`build/appCheck.ts`, before Vite starts).
  */
-export function configCheckPlugin({ config, root, configDir, publicDir, icons }: ConfigCheckOptions): Plugin {
+export function configCheckPlugin({ config, root, icons }: ConfigCheckOptions): Plugin {
   const look = webAppLook(config);
   let isBuild = false;
-  let checked = false;
   return {
     name: 'config-check',
     configResolved(resolved) {
       isBuild = resolved.command === 'build';
-    },
-    buildStart() {
-      // Once per build: the pre-render's environment builds first and stops on a fault.
-      if (checked) return;
-      checked = true;
-      const faults = validateConfig(config, (key) => existsSync(path.join(publicDir, key)));
-      if (faults.length > 0) {
-        this.error(`The app configuration in ${configDir} has ${faults.length} fault(s):\n  ${faults.map(describeFault).join('\n  ')}`);
-      }
     },
     async transformIndexHtml(html) {
       if (isBuild) {

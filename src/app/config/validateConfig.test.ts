@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { routeEntry } from './records.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppConfig, DashboardCard, DashboardSpec, PageSpec, RouteEntry } from './types.ts';
+import { RULES, splitRule } from './faultRules.ts';
 import { describeFault, validateConfig } from './validateConfig.ts';
 
 const packaged = (key: string) => existsSync(path.join('tests/apps/tiny-drums/public', key));
@@ -87,10 +88,32 @@ describe('validateConfig', () => {
     expect(faults).toContainEqual(expect.objectContaining({ field, problem: expect.stringContaining(problem) }));
   });
 
+  // The cases above, each with the rule a reader of the build's report needs to mend it.
+  it.each<[string, AppConfig, keyof typeof RULES]>([
+    ['a malformed route id', withPage(config, '/about', (page) => ({ ...page, routeId: '/about_us' })), 'routeId'],
+    ['an unknown home route', { ...config, homeRoute: '/dashboard_1700000000_0000000000' }, 'routeReference'],
+    ['a card reference to a missing route', withChildren([{ routeId: '/custompage_1700000200_0000000000', cardKey: dashboardId }]), 'cardReference'],
+    ['a card reference to a missing key', withChildren([{ routeId: dashboardId, cardKey: 'linkcard_1700000300_0000000000' }]), 'cardReference'],
+    ['a malformed asset path', withPage(config, dashboardId, (page) => ({ ...page, backgroundImage: 'downloaded_assets/file_1.jpg' })), 'assetPath'],
+    ['a malformed package id', { ...config, appId: 'chimes' }, 'packageId'],
+    ['a page card filed under a route that is no dashboard', withEntry(config, audioId, (entry) => routeEntry(entry.page, [['/about', audioCard]])), 'pageCardKey'],
+    ['a page card filed under no route id', withEntry(config, audioId, (entry) => routeEntry(entry.page, [['dashboard', audioCard]])), 'pageCardKey'],
+    [
+      'a link card filed under a key that is no link-card item id',
+      { ...config, routes: config.routes.map((entry) => (entry.page.routeId === dashboardId ? routeEntry(entry.page, [...entry.cards].map(([key, card]) => [key.replace('linkcard', 'link'), card] as const)) : entry)) },
+      'linkCardKey',
+    ],
+  ])('states the rule that %s breaks', (_, broken, rule) => {
+    const rules = validateConfig(broken, anyAsset).map((fault) => splitRule(fault.problem).rule);
+    expect(rules).toContain(RULES[rule]);
+  });
+
   it('reports an asset that is not packaged', () => {
     const faults = validateConfig(config, (key) => !key.endsWith('file_1700000100002.mp3'));
     expect(faults).toHaveLength(1);
-    expect(describeFault(faults[0]!)).toMatch(/^routes\[0\]\.page \(\/audioplayer_\w+\)\.contentSource\.tracks\[1\]\.path: .*names no packaged file$/);
+    const { problem, rule } = splitRule(faults[0]!.problem);
+    expect(describeFault({ ...faults[0]!, problem })).toMatch(/^routes\[0\]\.page \(\/audioplayer_\w+\)\.contentSource\.tracks\[1\]\.path: .*names no packaged file$/);
+    expect(rule).toBe(RULES.packagedFile);
   });
 
   it('reports a route id used twice, and every fault at once', () => {

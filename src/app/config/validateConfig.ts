@@ -1,3 +1,4 @@
+import { RULES, withRule } from './faultRules.ts';
 import { ABOUT_ROUTE, isAssetKey, isItemId, isRouteId } from './ids.ts';
 import type { AppConfig, PageSpec } from './types.ts';
 import { fontFaults } from '../../shell/theme/fontFaults.ts';
@@ -25,12 +26,12 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
   };
   const checkAsset = (record: string, field: string, key: string | undefined): void => {
     if (key === undefined) return;
-    if (!isAssetKey(key)) fault(record, field, `"${key}" is not an asset path`);
-    else if (!assetExists(key)) fault(record, field, `"${key}" names no packaged file`);
+    if (!isAssetKey(key)) fault(record, field, withRule(`"${key}" is not an asset path`, RULES.assetPath));
+    else if (!assetExists(key)) fault(record, field, withRule(`"${key}" names no packaged file`, RULES.packagedFile));
   };
 
   if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(config.appId)) {
-    fault('AppConfig', 'appId', `"${config.appId}" is not a package id`);
+    fault('AppConfig', 'appId', withRule(`"${config.appId}" is not a package id`, RULES.packageId));
   }
   if (!Number.isInteger(config.versionCode) || config.versionCode < 1) {
     fault('AppConfig', 'versionCode', `${config.versionCode} is not a positive integer`);
@@ -45,7 +46,7 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
   config.routes.forEach((entry, index) => {
     const page: PageSpec = entry.page;
     const record = `routes[${index}].page (${page.routeId})`;
-    if (!isRouteId(page.routeId)) fault(record, 'routeId', `"${page.routeId}" is not a route id`);
+    if (!isRouteId(page.routeId)) fault(record, 'routeId', withRule(`"${page.routeId}" is not a route id`, RULES.routeId));
     else if (routeKind(page.routeId) !== page.kind) fault(record, 'routeId', `"${page.routeId}" is an item of type ${routeKind(page.routeId)}, but the page is of kind ${page.kind}`);
     if (seen.has(page.routeId)) fault(record, 'routeId', `"${page.routeId}" is used by an earlier route`);
     seen.add(page.routeId);
@@ -61,7 +62,7 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     for (const [key, card] of entry.cards) {
       // A page's card is filed under its dashboard's route id, a link card under its own item id.
       const keyOk = card.kind === 'page' ? isRouteId(key) : isItemId(key) && key.startsWith('linkcard_');
-      if (!keyOk) fault(`routes[${index}].cards`, `["${key}"]`, `is not a ${card.kind === 'page' ? 'route id' : 'link-card item id'}`);
+      if (!keyOk) fault(`routes[${index}].cards`, `["${key}"]`, card.kind === 'page' ? withRule('is not a route id', RULES.pageCardKey) : withRule('is not a link-card item id', RULES.linkCardKey));
       const cardRecord = `routes[${index}].cards["${key}"]`;
       checkAsset(cardRecord, 'image', card.image);
       if (card.kind !== 'page') continue;
@@ -70,22 +71,23 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
         // A card opens the page of the entry that holds it, the very same record.
         fault(cardRecord, 'target', `is not the page of this entry (${page.routeId}) but ${routeIds.has(card.target.routeId) ? 'another record' : 'no route'}: "${card.target.routeId}"`);
       }
-      if (keyOk && pageOf(key)?.kind !== 'dashboard') fault(`routes[${index}].cards`, `["${key}"]`, 'is not the route of a dashboard');
+      if (keyOk && pageOf(key)?.kind !== 'dashboard') fault(`routes[${index}].cards`, `["${key}"]`, withRule('is not the route of a dashboard', RULES.pageCardKey));
     }
     if (page.kind === 'dashboard') {
       page.children.forEach((ref, c) => {
         const target = config.routes.find((candidate) => candidate.page.routeId === ref.routeId);
-        if (!target) fault(record, `children[${c}]`, `routeId "${ref.routeId}" is not a route`);
+        if (!target) fault(record, `children[${c}]`, withRule(`routeId "${ref.routeId}" is not a route`, RULES.cardReference));
         else if (!target.cardFor(ref.cardKey)) {
-          fault(record, `children[${c}]`, `route "${ref.routeId}" has no card "${ref.cardKey}"`);
+          const keys = [...target.cards.keys()].map((key) => `"${key}"`).join(', ');
+          fault(record, `children[${c}]`, withRule(`route "${ref.routeId}" has no card "${ref.cardKey}" (its cards: ${keys || 'none'})`, RULES.cardReference));
         }
       });
     }
   });
-  if (!routeIds.has(config.homeRoute)) fault('AppConfig', 'homeRoute', `"${config.homeRoute}" is not a route`);
+  if (!routeIds.has(config.homeRoute)) fault('AppConfig', 'homeRoute', withRule(`"${config.homeRoute}" is not a route`, RULES.routeReference));
   config.drawer.items.forEach((item, index) => {
     if (item.kind !== 'page') return;
-    if (!routeIds.has(item.page.routeId)) fault(`drawer.items[${index}]`, 'page', `"${item.page.routeId}" is not a route`);
+    if (!routeIds.has(item.page.routeId)) fault(`drawer.items[${index}]`, 'page', withRule(`"${item.page.routeId}" is not a route`, RULES.routeReference));
     else if (pageOf(item.page.routeId) !== item.page) fault(`drawer.items[${index}]`, 'page', `is not the page record of the route "${item.page.routeId}"`);
   });
   faults.push(...fontFaults(config));
