@@ -13,15 +13,24 @@ const MINUTES_UNIT = 'min.';
 const SECONDS_UNIT = 'sec.';
 const START: WheelValue = { hours: 0, minutes: 0, seconds: 0 };
 
-/** At the default text size; both grow with the root font, so large text keeps its rows apart. */
+/**
+ * At the default text size; both grow with the root font, so large text keeps its rows apart.
+ * A row is a tap target, 48 px high.
+ */
 const WHEEL_HEIGHT_REM = 13.5;
-const ITEM_HEIGHT_REM = 2.5;
+const ITEM_HEIGHT_REM = 3;
 const MAX_WHEEL_HEIGHT_PX = 280;
 
 /** The wheels are measured in pixels; the text in rem. */
 function rootFontPx(): number {
   if (typeof document === 'undefined') return 16;
   return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+/** Taller with the text, but never past half the screen (a phone on its side) nor a fixed cap. */
+function wheelHeightPx(rem: number): number {
+  const screenHalf = typeof window === 'undefined' ? MAX_WHEEL_HEIGHT_PX : window.innerHeight / 2;
+  return Math.round(Math.max(WHEEL_HEIGHT_REM * 16, Math.min(WHEEL_HEIGHT_REM * rem, MAX_WHEEL_HEIGHT_PX, screenHalf)));
 }
 
 const totalSeconds = ({ hours, minutes, seconds }: WheelValue): number => hours * 3600 + minutes * 60 + seconds;
@@ -34,9 +43,8 @@ export function DurationPicker({ onChange }: { onChange: (seconds: number) => vo
   const [value, setValue] = useState<WheelValue>(START);
   // Read once per opening: the picker mounts with the sheet, never in the pre-rendered screen.
   const [rem] = useState(rootFontPx);
+  const [wheelHeight] = useState(() => wheelHeightPx(rem));
   const itemHeight = Math.round(ITEM_HEIGHT_REM * rem);
-  // Taller with the text, but not past what a phone on its side can show beside the actions.
-  const wheelHeight = Math.max(Math.round(WHEEL_HEIGHT_REM * 16), Math.min(Math.round(WHEEL_HEIGHT_REM * rem), MAX_WHEEL_HEIGHT_PX));
   const hoursUnit = value.hours === 1 ? 'hour' : 'hours';
   const pick = (next: WheelValue) => {
     setValue(next);
