@@ -32,6 +32,24 @@ describe('the test seam of the ringtone channel', () => {
     expect(outcome).toBe('still waiting');
   });
 
+  it('answers a method with a delay only once that time has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      const plugin = seamRingtonePlugin({ answers: { setAlarm: { result: 'success', delayMs: 1000 }, setRingtone: { error: 'denied', delayMs: 500 } } }, real, tempFiles);
+      const settled: string[] = [];
+      void plugin.setAlarm({ path: '/CACHE/a.mp3' }).then(({ result }) => settled.push(`alarm ${result}`));
+      void plugin.setRingtone({ path: '/CACHE/a.mp3' }).catch((error: Error) => settled.push(`ringtone ${error.message}`));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(settled).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toEqual(['ringtone denied']);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(settled).toEqual(['ringtone denied', 'alarm success']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('answers downloads with the given status and body, or fails them', async () => {
     const answered = await seamDownload({ status: 200, body: 'ID3' })('https://x/a.mp3');
     expect([answered.status, new TextDecoder().decode(answered.bytes)]).toEqual([200, 'ID3']);

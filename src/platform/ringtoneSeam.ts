@@ -3,8 +3,14 @@ import type { ByteDownload } from './byteDownload.ts';
 import type { RingtoneMethod, RingtonePlugin } from './ringtonePlugin.ts';
 import type { TempFiles } from './tempFiles.ts';
 
-/** One method's answer: a result string, a platform error with this message, or none ever. */
-export type SeamChannelAnswer = { readonly result: string } | { readonly error: string } | 'hang';
+/**
+ * One method's answer: a result string, a platform error with this message, or none ever. A
+ * result or error with `delayMs` comes that long after the call, as from a slow device.
+ */
+export type SeamChannelAnswer =
+  | { readonly result: string; readonly delayMs?: number }
+  | { readonly error: string; readonly delayMs?: number }
+  | 'hang';
 
 export interface SeamChannelCall {
   readonly method: RingtoneMethod;
@@ -33,6 +39,7 @@ export function seamRingtonePlugin(seam: SeamChannel, real: RingtonePlugin, temp
     const fileBase64 = await tempFiles.read(call.path).then(bytesToBase64, () => undefined);
     seam.received?.push(fileBase64 === undefined ? { method, path: call.path } : { method, path: call.path, fileBase64 });
     if (given === 'hang') return new Promise<never>(() => {});
+    if (given.delayMs) await new Promise((resolve) => setTimeout(resolve, given.delayMs));
     if ('error' in given) throw Object.assign(new Error(given.error), { code: 'ERROR' });
     return { result: given.result };
   };

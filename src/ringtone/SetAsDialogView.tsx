@@ -1,4 +1,5 @@
 import { Dialog } from '@base-ui/react/dialog';
+import dialogStyles from '../app/frame/Dialog.module.css';
 import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
 import { needsAndroidAppWording } from './needsAndroidAppWording.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
@@ -20,12 +21,12 @@ export function SetAsDialogView({ dialog, open, container, onClose, onDownload }
   return (
     <Dialog.Root open={open && dialog !== null} onOpenChange={(next) => !next && onClose()}>
       <Dialog.Portal container={container}>
-        <Dialog.Backdrop className={styles.backdrop} />
+        <Dialog.Backdrop className={dialogStyles.backdrop} />
         <Dialog.Popup className={styles.dialog}>
           {dialog?.kind === 'incompatibleVersion' && (
             <>
-              <Dialog.Title className={styles.title}>Incompatible Android version</Dialog.Title>
-              <div className={styles.body}>
+              <Dialog.Title className={dialogStyles.title}>Incompatible Android version</Dialog.Title>
+              <div className={dialogStyles.body}>
                 <p>To set audio as {dialog.soundName}, Android version 10 or newer is required.</p>
                 <p>This device is running Android {dialog.release}.</p>
               </div>
@@ -33,19 +34,19 @@ export function SetAsDialogView({ dialog, open, container, onClose, onDownload }
           )}
           {dialog?.kind === 'needsAndroidApp' && (
             <>
-              <Dialog.Title className={styles.title}>Android app required</Dialog.Title>
-              <div className={styles.body}>
+              <Dialog.Title className={dialogStyles.title}>Android app required</Dialog.Title>
+              <div className={dialogStyles.body}>
                 {wording?.lines.map((line) => <p key={line}>{line}</p>)}
               </div>
             </>
           )}
-          <div className={styles.actions}>
+          <div className={dialogStyles.actions}>
             {download && (
-              <button type="button" className={styles.textButton} onClick={() => onDownload(download)}>
+              <button type="button" className={dialogStyles.textButton} onClick={() => onDownload(download)}>
                 Download
               </button>
             )}
-            <Dialog.Close className={styles.textButton}>OK</Dialog.Close>
+            <Dialog.Close className={dialogStyles.textButton}>OK</Dialog.Close>
           </div>
         </Dialog.Popup>
       </Dialog.Portal>

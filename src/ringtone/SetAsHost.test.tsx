@@ -12,14 +12,18 @@ import { SetAsHost } from './SetAsHost.tsx';
 
 const clip: PlayableItem = { path: 'downloaded_assets/a/file_5.mp3', kind: 'asset', metadata: { id: 'x', title: 'Chime Sound 5', artist: 'A' }, downloadFirst: false };
 
-function renderHost(device: DeviceInfo, saveFromUrl: (url: string, name: string) => Promise<void> = () => Promise.resolve()) {
+function renderHost(
+  device: DeviceInfo,
+  saveFromUrl: (url: string, name: string) => Promise<void> = () => Promise.resolve(),
+  setAlarm: () => Promise<string> = () => Promise.resolve('success'),
+) {
   const player = { nowPlaying: { index: 4, item: clip, durationMs: 0, playlist: { items: [clip], index: 0 } } } as unknown as Player;
   const playerFor = vi.fn(() => player);
   const developer = vi.fn();
   const platform = fakePlatform({
     device: { getInfo: () => Promise.resolve(device) },
     playback: () => Promise.resolve({ playerFor } as unknown as PlaybackComponent),
-    ringtone: () => Promise.resolve({ setAlarmFromAsset: () => Promise.resolve('success') } as unknown as RingtoneChannel),
+    ringtone: () => Promise.resolve({ setAlarmFromAsset: setAlarm } as unknown as RingtoneChannel),
     assets: { ...fakePlatform().assets, url: (key: string) => `/app/${key}` },
     fileSaver: { saveFromUrl: vi.fn(saveFromUrl) },
     log: { ...createLog(() => {}), developer },
@@ -42,6 +46,24 @@ describe('SetAsHost', () => {
     act(() => host.choices.choose('alarm'));
     await waitFor(() => expect(host.snackBars.showing?.text).toBe('Alarm set'));
     expect(host.playerFor).toHaveBeenCalledWith('/audioplayer_1');
+  });
+
+  it('shows a progress bar once a slow setting has taken 300 ms, until its outcome is told', async () => {
+    vi.useFakeTimers();
+    try {
+      let answer!: (result: string) => void;
+      const host = renderHost({ platform: 'android', androidSdkVersion: 33, osVersion: '13' }, undefined, () => new Promise((resolve) => (answer = resolve)));
+      act(() => host.choices.choose('alarm'));
+      await act(() => vi.advanceTimersByTimeAsync(299));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('progressbar', { name: 'Setting alarm' })).toBeTruthy();
+      await act(async () => answer('success'));
+      expect(host.snackBars.showing?.text).toBe('Alarm set');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('outside Android offers the current clip for download under its readable name', async () => {

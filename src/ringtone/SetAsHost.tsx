@@ -3,10 +3,14 @@ import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
 import { readableFileName } from './readableFileName.ts';
+import { KIND_TEXTS } from './ringtoneKinds.ts';
 import type { SetAsChoices } from './setAsChoices.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
 import { SetAsDialogView } from './SetAsDialogView.tsx';
 import { showSetAsError, startSetAs, type SetAsContext } from './setAsFlow.ts';
+import { SetAsProgress } from './SetAsProgress.tsx';
+import { SET_AS_PROGRESS_DELAY_MS, setAsProgressText } from './setAsTexts.ts';
+import { useDelayedProgress } from './useDelayedProgress.ts';
 
 export interface SetAsHostProps {
   readonly choices: SetAsChoices;
@@ -15,13 +19,17 @@ export interface SetAsHostProps {
   readonly platform: Platform;
 }
 
-/** Runs a set-as flow for every choice on the page and shows its dialogs; draws nothing else. */
+/**
+ * Runs a set-as flow for every choice on the page and shows its dialogs, and a progress bar
+ * under the title bar while a flow takes long (a slow device query, copy or channel).
+ */
 export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
   const snackBar = useSnackBar();
   // The page root, found from a spot inside it: the dialog is drawn there, in the page's theme.
   const [container, setContainer] = useState<HTMLElement | undefined>();
   const findPage = useCallback((spot: HTMLElement | null) => setContainer(spot?.closest<HTMLElement>('[data-route]') ?? undefined), []);
   const [shown, setShown] = useState<{ dialog: SetAsDialog | null; open: boolean }>({ dialog: null, open: false });
+  const { shown: working, follow } = useDelayedProgress(SET_AS_PROGRESS_DELAY_MS);
   const context = useMemo<SetAsContext>(
     () => ({
       device: platform.device,
@@ -36,12 +44,14 @@ export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
   useEffect(
     () =>
       choices.listen((kind) => {
-        // Unhandled on purpose: a failed device query or engine load reaches the error zone.
-        void platform
+        const flow = platform
           .playback()
-          .then((playback) => startSetAs(context, playback.playerFor(routeId), kind));
+          .then((playback) => startSetAs(context, playback.playerFor(routeId), kind))
+          .then((started) => started.setting);
+        // Unhandled on purpose: a failed device query or engine load reaches the error zone.
+        void follow(flow, setAsProgressText(KIND_TEXTS[kind].name));
       }),
-    [choices, context, platform, routeId],
+    [choices, context, platform, routeId, follow],
   );
 
   const download = (clip: PlayableItem): void => {
@@ -54,14 +64,17 @@ export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
   };
 
   return (
-    <span ref={findPage} hidden>
-      <SetAsDialogView
-        dialog={shown.dialog}
-        open={shown.open}
-        container={container}
-        onClose={() => setShown((current) => ({ ...current, open: false }))}
-        onDownload={download}
-      />
-    </span>
+    <>
+      {working !== null && <SetAsProgress name={working} />}
+      <span ref={findPage} hidden>
+        <SetAsDialogView
+          dialog={shown.dialog}
+          open={shown.open}
+          container={container}
+          onClose={() => setShown((current) => ({ ...current, open: false }))}
+          onDownload={download}
+        />
+      </span>
+    </>
   );
 }

@@ -122,10 +122,22 @@ describe('startSetAs', () => {
     expect(f.calls).toEqual([]);
   });
 
-  it('lets a failed device query reach the caller, showing nothing', async () => {
+  it('on a failed device query shows the error bar and lets the failure reach the caller, logging nothing', async () => {
     const f = fixture(() => Promise.resolve('success'));
     const context = { ...f.context, device: { getInfo: () => Promise.reject(new Error('no device')) } };
     await expect(startSetAs(context, playing(item()), 'ringtone')).rejects.toThrow('no device');
-    expect([...f.snacks, ...f.log, ...f.dialogs]).toEqual([]);
+    expect(f.snacks).toEqual(['error 4000 Error. Something went wrong']);
+    expect([...f.log, ...f.dialogs, ...f.calls]).toEqual([]);
+  });
+
+  it('hands back the setting under way, or none when a dialog was shown', async () => {
+    const f = fixture(() => Promise.resolve('success'));
+    const started = await startSetAs(f.context, playing(item()), 'ringtone');
+    await expect(started.setting).resolves.toBeUndefined();
+    expect(f.snacks).toEqual(['plain 4000 Ringtone set']);
+    const old = fixture(() => Promise.resolve('success'), { platform: 'android', androidSdkVersion: 28, osVersion: '9' });
+    expect(await startSetAs(old.context, playing(item()), 'ringtone')).toEqual({});
+    const web = fixture(() => Promise.resolve('success'), { platform: 'web', osVersion: 'x' });
+    expect(await startSetAs(web.context, playing(item()), 'ringtone')).toEqual({});
   });
 });

@@ -21,22 +21,32 @@ export interface CurrentClip {
   readonly nowPlaying: NowPlaying | null;
 }
 
+/** What the version gate did: showed a dialog, or started the setting, which is under way. */
+export interface SetAsStart {
+  /** Settles once the outcome has been told; absent when a dialog was shown instead. */
+  readonly setting?: Promise<void>;
+}
+
 /**
  * The version gate: returns once it has shown its dialog or started the setting, without
- * waiting for the setting. A failed device query rejects, for the error zone to report.
+ * waiting for the setting. A failed device query shows the error bar and rejects, for the error
+ * zone to report.
  */
-export async function startSetAs(context: SetAsContext, player: CurrentClip, kind: RingtoneKind): Promise<void> {
+export async function startSetAs(context: SetAsContext, player: CurrentClip, kind: RingtoneKind): Promise<SetAsStart> {
   const soundName = KIND_TEXTS[kind].name;
-  const device = await context.device.getInfo();
+  const device = await context.device.getInfo().catch((error: unknown) => {
+    showSetAsError(context);
+    throw error;
+  });
   if (device.platform !== 'android') {
     context.showDialog({ kind: 'needsAndroidApp', soundName, platform: device.platform, clip: player.nowPlaying?.item });
-    return;
+    return {};
   }
   if (device.androidSdkVersion === undefined || device.androidSdkVersion < MIN_SDK_LEVEL) {
     context.showDialog({ kind: 'incompatibleVersion', soundName, release: device.osVersion });
-    return;
+    return {};
   }
-  void setAsAndReport(context, player, kind);
+  return { setting: setAsAndReport(context, player, kind) };
 }
 
 /** Hands the current clip to the channel and tells the outcome; never rejects. */

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import styles from './AlertPanel.module.css';
+import dialogStyles from './Dialog.module.css';
 
 export interface AlertPanelProps {
   readonly title: string;
@@ -15,12 +16,12 @@ export function AlertPanel({ title, message, actionLabel, onAction }: AlertPanel
   return (
     <div className={styles.scrim}>
       <section className={styles.panel} role="alert" aria-labelledby={titleId}>
-        <h2 id={titleId} className={styles.title}>
+        <h2 id={titleId} className={dialogStyles.title}>
           {title}
         </h2>
         <p className={styles.message}>{message}</p>
-        <div className={styles.actions}>
-          <button type="button" className={styles.button} onClick={onAction}>
+        <div className={dialogStyles.actions}>
+          <button type="button" className={dialogStyles.textButton} onClick={onAction}>
             {actionLabel}
           </button>
         </div>

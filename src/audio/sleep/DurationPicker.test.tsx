@@ -71,13 +71,14 @@ describe('DurationPicker', () => {
     }
   });
 
+  // Each unit is drawn twice, beside its wheel and above it; the frame's width shows one of them.
   it('reads "hour" beside one hour and "hours" beside any other', () => {
     renderPicker();
-    expect(screen.getByText('hours')).toBeTruthy();
+    expect(screen.getAllByText('hours')).toHaveLength(2);
     clickOption('Hours', 1);
-    expect(screen.getByText('hour')).toBeTruthy();
-    expect(screen.queryByText('hours')).toBeNull();
-    expect(screen.getByText('min.')).toBeTruthy();
-    expect(screen.getByText('sec.')).toBeTruthy();
+    expect(screen.getAllByText('hour')).toHaveLength(2);
+    expect(screen.queryAllByText('hours')).toEqual([]);
+    expect(screen.getAllByText('min.')).toHaveLength(2);
+    expect(screen.getAllByText('sec.')).toHaveLength(2);
   });
 });

@@ -9,10 +9,29 @@ const range = (count: number): readonly number[] => Array.from({ length: count }
 const HOURS = range(24);
 const MINUTES = range(60);
 const SECONDS = range(60);
+const MINUTES_UNIT = 'min.';
+const SECONDS_UNIT = 'sec.';
 const START: WheelValue = { hours: 0, minutes: 0, seconds: 0 };
 
-const WHEEL_HEIGHT = 216;
-const ITEM_HEIGHT = 40;
+/**
+ * At the default text size; both grow with the root font, so large text keeps its rows apart.
+ * A row is a tap target, 48 px high.
+ */
+const WHEEL_HEIGHT_REM = 13.5;
+const ITEM_HEIGHT_REM = 3;
+const MAX_WHEEL_HEIGHT_PX = 280;
+
+/** The wheels are measured in pixels; the text in rem. */
+function rootFontPx(): number {
+  if (typeof document === 'undefined') return 16;
+  return Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
+/** Taller with the text, but never past half the screen (a phone on its side) nor a fixed cap. */
+function wheelHeightPx(rem: number): number {
+  const screenHalf = typeof window === 'undefined' ? MAX_WHEEL_HEIGHT_PX : window.innerHeight / 2;
+  return Math.round(Math.max(WHEEL_HEIGHT_REM * 16, Math.min(WHEEL_HEIGHT_REM * rem, MAX_WHEEL_HEIGHT_PX, screenHalf)));
+}
 
 const totalSeconds = ({ hours, minutes, seconds }: WheelValue): number => hours * 3600 + minutes * 60 + seconds;
 
@@ -22,47 +41,60 @@ const totalSeconds = ({ hours, minutes, seconds }: WheelValue): number => hours 
  */
 export function DurationPicker({ onChange }: { onChange: (seconds: number) => void }) {
   const [value, setValue] = useState<WheelValue>(START);
+  // Read once per opening: the picker mounts with the sheet, never in the pre-rendered screen.
+  const [rem] = useState(rootFontPx);
+  const [wheelHeight] = useState(() => wheelHeightPx(rem));
+  const itemHeight = Math.round(ITEM_HEIGHT_REM * rem);
+  const hoursUnit = value.hours === 1 ? 'hour' : 'hours';
   const pick = (next: WheelValue) => {
     setValue(next);
     onChange(totalSeconds(next));
   };
   return (
-    <Picker
-      value={value}
-      onChange={pick}
-      wheelMode="normal"
-      height={WHEEL_HEIGHT}
-      itemHeight={ITEM_HEIGHT}
-      className={styles.picker}
-      style={{ '--wheel-item-height': `${ITEM_HEIGHT}px` } as CSSProperties}
-      role="group"
-      aria-label="Duration"
-    >
-      <div className={styles.band} aria-hidden="true" />
-      <WheelColumn
-        name="hours"
-        label="Hours"
-        unit={value.hours === 1 ? 'hour' : 'hours'}
-        values={HOURS}
-        value={value.hours}
-        onPick={(hours) => pick({ ...value, hours })}
-      />
-      <WheelColumn
-        name="minutes"
-        label="Minutes"
-        unit="min."
-        values={MINUTES}
-        value={value.minutes}
-        onPick={(minutes) => pick({ ...value, minutes })}
-      />
-      <WheelColumn
-        name="seconds"
-        label="Seconds"
-        unit="sec."
-        values={SECONDS}
-        value={value.seconds}
-        onPick={(seconds) => pick({ ...value, seconds })}
-      />
-    </Picker>
+    <div className={styles.frame}>
+      {/* Where the units do not fit beside the numbers (large text), they head their wheels. */}
+      <div className={styles.heads} aria-hidden="true">
+        <span className={styles.head}>{hoursUnit}</span>
+        <span className={styles.head}>{MINUTES_UNIT}</span>
+        <span className={styles.head}>{SECONDS_UNIT}</span>
+      </div>
+      <Picker
+        value={value}
+        onChange={pick}
+        wheelMode="normal"
+        height={wheelHeight}
+        itemHeight={itemHeight}
+        className={styles.picker}
+        style={{ '--wheel-item-height': `${itemHeight}px` } as CSSProperties}
+        role="group"
+        aria-label="Duration"
+      >
+        <div className={styles.band} aria-hidden="true" />
+        <WheelColumn
+          name="hours"
+          label="Hours"
+          unit={hoursUnit}
+          values={HOURS}
+          value={value.hours}
+          onPick={(hours) => pick({ ...value, hours })}
+        />
+        <WheelColumn
+          name="minutes"
+          label="Minutes"
+          unit={MINUTES_UNIT}
+          values={MINUTES}
+          value={value.minutes}
+          onPick={(minutes) => pick({ ...value, minutes })}
+        />
+        <WheelColumn
+          name="seconds"
+          label="Seconds"
+          unit={SECONDS_UNIT}
+          values={SECONDS}
+          value={value.seconds}
+          onPick={(seconds) => pick({ ...value, seconds })}
+        />
+      </Picker>
+    </div>
   );
 }

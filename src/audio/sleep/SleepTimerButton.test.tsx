@@ -73,17 +73,6 @@ describe('SleepTimerButton counting down', () => {
     shows('59 min : 59 sec');
   });
 
-  it('counts an explicit 0:00:00 (a wheel moved and back) and pauses a second later', async () => {
-    const { player, shows } = renderButton();
-    await startWith(() => {
-      clickOption('Seconds', 1);
-      clickOption('Seconds', 0);
-    });
-    shows('0 min : 0 sec');
-    elapse(1);
-    expect(player.pausePlayback).toHaveBeenCalledOnce();
-    shows('Sleep timer');
-  });
 
   it('tells while counting that a press cancels', async () => {
     const { timer } = renderButton();
@@ -171,15 +160,40 @@ describe("SleepTimerButton showing its player's timer", () => {
   });
 });
 
+const okButton = () => screen.getByRole('button', { name: 'Ok' }) as HTMLButtonElement;
+
 describe('SleepTimerButton sheet', () => {
-  it('starts nothing on "Ok" when no duration was ever chosen, and closes', async () => {
+  it('is a dialog named by its heading "Sleep timer"', async () => {
+    renderButton();
+    const sheet = await openSheet();
+    expect(within(sheet).getByRole('heading', { name: 'Sleep timer' })).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['no duration was ever chosen', () => {}],
+    ['0:00:00 was chosen explicitly (a wheel moved and back)', () => {
+      clickOption('Seconds', 1);
+      clickOption('Seconds', 0);
+    }],
+  ])('offers no "Ok" when %s, and starts nothing', async (_, choose) => {
     const { player, shows } = renderButton();
     await openSheet();
+    choose();
+    expect(okButton().disabled).toBe(true);
     await press('Ok');
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    await press('Cancel');
     expect(screen.queryByRole('dialog')).toBeNull();
     shows('Sleep timer');
     elapse(5);
     expect(player.pausePlayback).not.toHaveBeenCalled();
+  });
+
+  it('offers "Ok" as soon as a duration is picked', async () => {
+    renderButton();
+    await openSheet();
+    clickOption('Minutes', 2);
+    expect(okButton().disabled).toBe(false);
   });
 
   it('closes on "Cancel" without starting, yet keeps the choice for a later "Ok"', async () => {

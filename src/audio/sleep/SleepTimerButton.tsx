@@ -42,6 +42,8 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
     if (chosen !== null) countdown.start(chosen, { fade });
     close();
   };
+  // A countdown of nothing would only pause the player a second later.
+  const okDisabled = chosen === null || chosen === 0;
 
   return (
     <>
@@ -60,7 +62,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
           </span>
         )}
       </button>
-      <SleepTimerSheet open={sheet.open} container={sheet.container} onClose={close} onPick={setChosen} onOk={ok} />
+      <SleepTimerSheet open={sheet.open} container={sheet.container} okDisabled={okDisabled} onClose={close} onPick={setChosen} onOk={ok} />
     </>
   );
 });

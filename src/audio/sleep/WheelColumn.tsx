@@ -14,9 +14,6 @@ export interface WheelColumnProps {
   readonly onPick: (value: number) => void;
 }
 
-// The library centres items itself; the number sits left of the middle, the unit right of it.
-const ITEM_STYLE = { justifyContent: 'flex-end' } as const;
-
 /** Digits typed within this time of each other make one number. */
 const TYPEAHEAD_MS = 1000;
 
@@ -86,9 +83,8 @@ export function WheelColumn({ name, label, unit, values, value, onPick }: WheelC
             role="option"
             aria-selected={option === value}
             className={styles.item}
-            style={ITEM_STYLE}
           >
-            {String(option)}
+            <span className={styles.number}>{String(option)}</span>
           </Picker.Item>
         ))}
       </Picker.Column>
