@@ -251,7 +251,7 @@ test.describe('"Set as..." tells what it is doing', () => {
 test.describe('the sleep sheet', () => {
   test.use({ viewport: PHONE_ON_ITS_SIDE });
 
-  test('offers "Ok" only for a duration: not at 0:00:00, first or chosen again', async ({ page }) => {
+  test('offers "Ok" once a duration was chosen, an explicit 0:00:00 too', async ({ page }) => {
     await openBoard(page);
     await topPage(page).getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = sleepSheet(page);
@@ -261,7 +261,7 @@ test.describe('the sleep sheet', () => {
     await seconds.press('ArrowDown');
     await expect(ok).toBeEnabled();
     await seconds.press('ArrowUp');
-    await expect(ok).toBeDisabled();
+    await expect(ok).toBeEnabled();
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: 'Sleep timer' })).toBeVisible();

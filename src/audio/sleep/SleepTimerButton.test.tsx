@@ -73,6 +73,17 @@ describe('SleepTimerButton counting down', () => {
     shows('59 min : 59 sec');
   });
 
+  it('counts an explicit 0:00:00 (a wheel moved and back) and pauses a second later', async () => {
+    const { player, shows } = renderButton();
+    await startWith(() => {
+      clickOption('Seconds', 1);
+      clickOption('Seconds', 0);
+    });
+    shows('0 min : 0 sec');
+    elapse(1);
+    expect(player.pausePlayback).toHaveBeenCalledOnce();
+    shows('Sleep timer');
+  });
 
   it('tells while counting that a press cancels', async () => {
     const { timer } = renderButton();
@@ -169,16 +180,9 @@ describe('SleepTimerButton sheet', () => {
     expect(within(sheet).getByRole('heading', { name: 'Sleep timer' })).toBeTruthy();
   });
 
-  it.each<[string, () => void]>([
-    ['no duration was ever chosen', () => {}],
-    ['0:00:00 was chosen explicitly (a wheel moved and back)', () => {
-      clickOption('Seconds', 1);
-      clickOption('Seconds', 0);
-    }],
-  ])('offers no "Ok" when %s, and starts nothing', async (_, choose) => {
+  it('offers no "Ok" while no duration was ever chosen, and starts nothing', async () => {
     const { player, shows } = renderButton();
     await openSheet();
-    choose();
     expect(okButton().disabled).toBe(true);
     await press('Ok');
     expect(screen.getByRole('dialog')).toBeTruthy();

@@ -42,8 +42,8 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
     if (chosen !== null) countdown.start(chosen, { fade });
     close();
   };
-  // A countdown of nothing would only pause the player a second later.
-  const okDisabled = chosen === null || chosen === 0;
+  // With nothing ever chosen "Ok" would start nothing; an explicit 0:00:00 still pauses a second later.
+  const okDisabled = chosen === null;
 
   return (
     <>
