@@ -19,6 +19,16 @@ export function titleScrollFrames(overflowPx: number): { frames: Keyframe[]; dur
   };
 }
 
+/** Marks the box when its text, drawn on one line, is wider than it. */
+function markOverflow(boxEl: HTMLElement, textEl: HTMLElement): void {
+  // Measured on one line: the mark itself may let the title take two.
+  boxEl.removeAttribute('data-overflows');
+  boxEl.toggleAttribute('data-overflows', textEl.scrollWidth > textEl.clientWidth);
+}
+
+/** Once the document's fonts are in (at once where it cannot tell), so a title is measured in its own font. */
+const afterFonts = (doc: Document, run: () => void): void => void (doc.fonts?.ready ?? Promise.resolve()).then(run);
+
 /**
  * Marks a title that does not fit its box (`data-overflows` on the box) and scrolls it once, the
  * first time its page is on top, so that it can be read whole; `data-scrolling` is on the box
@@ -33,23 +43,25 @@ export function useTitleScrollOnce(box: RefObject<HTMLElement | null>, text: Ref
     const boxEl = box.current;
     const textEl = text.current;
     if (!boxEl || !textEl) return;
-    // Measured on one line: the mark itself may let the title take two.
-    boxEl.removeAttribute('data-overflows');
-    boxEl.toggleAttribute('data-overflows', textEl.scrollWidth > textEl.clientWidth);
+    markOverflow(boxEl, textEl);
+    afterFonts(textEl.ownerDocument, () => markOverflow(boxEl, textEl));
   }, [box, text, title]);
 
   useEffect(() => {
     const boxEl = box.current;
     const textEl = text.current;
-    if (!isTop || scrolled.current || !boxEl || !textEl || typeof textEl.animate !== 'function') return;
-    const overflow = textEl.scrollWidth - textEl.clientWidth;
-    const win = textEl.ownerDocument.defaultView;
-    if (overflow <= 0 || !win || (win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true)) return;
-    const { frames, durationMs } = titleScrollFrames(overflow);
+    const win = textEl?.ownerDocument.defaultView;
+    if (!isTop || scrolled.current || !boxEl || !textEl || !win || typeof textEl.animate !== 'function') return;
+    if (win.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? true) return;
+    let gone = false;
+    let timer = 0;
     let animation: Animation | undefined;
-    // The ellipsis stays until the title starts to move.
-    const timer = win.setTimeout(() => {
+    // The ellipsis stays until the title starts to move; its way is measured then.
+    const scroll = (): void => {
+      const overflow = textEl.scrollWidth - textEl.clientWidth;
+      if (gone || overflow <= 0) return;
       scrolled.current = true;
+      const { frames, durationMs } = titleScrollFrames(overflow);
       boxEl.toggleAttribute('data-scrolling', true);
       animation = textEl.animate(frames, { duration: durationMs });
       const settle = (): void => {
@@ -57,8 +69,12 @@ export function useTitleScrollOnce(box: RefObject<HTMLElement | null>, text: Ref
       };
       animation.addEventListener('finish', settle);
       animation.addEventListener('cancel', settle);
-    }, TITLE_SCROLL.delayMs);
+    };
+    afterFonts(textEl.ownerDocument, () => {
+      if (!gone) timer = win.setTimeout(scroll, TITLE_SCROLL.delayMs);
+    });
     return () => {
+      gone = true;
       win.clearTimeout(timer);
       animation?.cancel();
     };
