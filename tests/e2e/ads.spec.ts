@@ -10,7 +10,8 @@ test.describe('banner strip', () => {
       await expect(strip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
       const [area, banner] = await Promise.all([strip(page).boundingBox(), strip(page).getByRole('img', { name: 'Test ad' }).boundingBox()]);
       // The strip is its top line, 16 px of space, then the banner (tests/e2e/polish.spec.ts measures the space).
-      expect(area!.height).toBeCloseTo(50 + 16 + 0.5, 0);
+      expect(area!.height - 50 - 16).toBeGreaterThan(0);
+      expect(area!.height - 50 - 16).toBeLessThanOrEqual(1);
       expect(banner).toMatchObject({ width: 320, height: 50 });
       expect(banner!.y + 50).toBeCloseTo(area!.y + area!.height, 1);
       expect(banner!.x).toBeCloseTo(area!.x + (area!.width - 320) / 2, 0);
