@@ -13,8 +13,8 @@ const PHONES = [
   { width: 390, height: 844 },
   { width: 844, height: 390 },
 ];
-/** Lines of the first clip's title and artist: on its side the deck is wider. */
-const NOW_PLAYING_LINES = { 390: { title: 2, artist: 2 }, 844: { title: 2, artist: 1 } } as const;
+/** Lines of the first clip's title and artist: on its side, and on a desktop, the deck is wider. */
+const NOW_PLAYING_LINES = { 390: { title: 2, artist: 2 }, 844: { title: 2, artist: 1 }, 1920: { title: 2, artist: 1 } } as const;
 
 const DRAWER_APP = `http://127.0.0.1:${DRAWER_APP_PORT}/`;
 
@@ -45,7 +45,7 @@ async function setBrowserFontSize(page: Page, px: number): Promise<void> {
 const titleBar = (page: Page) => topPage(page).locator('header h1');
 
 test.describe('long titles', () => {
-  for (const size of PHONES) {
+  for (const size of [...PHONES, { width: 1920, height: 1080 }]) {
     test(`at ${size.width} × ${size.height} the now-playing title and artist show whole, on up to two lines; the list row keeps one`, async ({ page }) => {
       await page.setViewportSize(size);
       await openLongBoard(page);
