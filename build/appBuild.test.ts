@@ -69,12 +69,15 @@ describe('a build of another app folder', () => {
     expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain('background: rgb(255 248 225); color: rgb(33 33 33)');
   });
 
-  it('gives each packaged page and the error page its own policy and the guard, which it ships and keeps offline', () => {
-    const guardTag = (src: string) => `<meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39;; object-src &#39;none&#39;">\n<script src="${src}"></script>`;
+  it('gives each packaged page and the error page its own policy, the guard and the stylesheet, which it ships and keeps offline', () => {
+    const guardTag = (src: string, style: string) =>
+      `<meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39;; object-src &#39;none&#39;">\n<script src="${src}"></script>\n<link rel="stylesheet" href="${style}">`;
     const page = readFileSync(path.join(outDir, 'downloaded_assets/custompage_1700000200_c0c0c0c0c0/index.html'), 'utf8');
-    expect(page).toContain(`<head><meta charset="utf-8">\n${guardTag('../../assets/web-view-guard.js')}<meta name="viewport"`);
-    expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain(guardTag('web-view-guard.js'));
+    expect(page).toContain(`<head><meta charset="utf-8">\n${guardTag('../../assets/web-view-guard.js', '../../assets/web-view-page.css')}<meta name="viewport"`);
+    expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain(guardTag('web-view-guard.js', 'web-view-page.css'));
     expect(readFileSync(path.join(outDir, 'assets/web-view-guard.js'), 'utf8')).toMatch(/^\(function frameGuard\(win, types\) \{/);
+    expect(readFileSync(path.join(outDir, 'assets/web-view-page.css'), 'utf8')).toMatch(/^@layer app-frame \{/);
     expect(readFileSync(path.join(outDir, 'sw.js'), 'utf8')).toContain('"url":"assets/web-view-guard.js"');
+    expect(readFileSync(path.join(outDir, 'sw.js'), 'utf8')).toContain('"url":"assets/web-view-page.css"');
   });
 });

@@ -2,11 +2,14 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { FRAME_GUARD_SCRIPT } from '../src/content/webView/frameGuard.ts';
+import { FRAMED_PAGE_STYLE } from '../src/content/webView/framedPageStyle.ts';
 import { ERROR_PAGE_KEY } from './errorPagePlugin.ts';
 import { escapeHtml } from './htmlText.ts';
 
 /** The packaged pages' guard, one file for all of them. */
 export const GUARD_FILE = 'assets/web-view-guard.js';
+/** The packaged pages' stylesheet of the app's own, ahead of theirs (it centres a page that keeps a measure). */
+export const PAGE_STYLE_FILE = 'assets/web-view-page.css';
 
 /**
  * Every packaged page's own policy: no script but the app's files (its guard), no plug-ins.
@@ -33,10 +36,15 @@ function headStart(html: string): number {
   return 0;
 }
 
-/** A packaged page (at `key`) with its policy and guard first in its head, before any script of its own. */
+/**
+ * A packaged page (at `key`) with its policy and guard first in its head, before any script of
+ * its own, and the app's stylesheet before any style of its own.
+ */
 export function withFrameGuard(html: string, key: string): string {
-  const guard = path.posix.relative(path.posix.dirname(key), GUARD_FILE);
-  const markup = `\n<meta http-equiv="Content-Security-Policy" content="${escapeHtml(PACKAGED_PAGE_POLICY)}">\n<script src="${escapeHtml(guard)}"></script>`;
+  const relative = (file: string): string => escapeHtml(path.posix.relative(path.posix.dirname(key), file));
+  const markup =
+    `\n<meta http-equiv="Content-Security-Policy" content="${escapeHtml(PACKAGED_PAGE_POLICY)}">\n<script src="${relative(GUARD_FILE)}"></script>` +
+    `\n<link rel="stylesheet" href="${relative(PAGE_STYLE_FILE)}">`;
   const at = headStart(html);
   return `${html.slice(0, at)}${markup}${html.slice(at)}`;
 }
@@ -70,11 +78,17 @@ export function framedPagesPlugin(publicDir: string): Plugin {
           response.end(html ?? FRAME_GUARD_SCRIPT);
           return;
         }
+        if (key === PAGE_STYLE_FILE) {
+          response.setHeader('Content-Type', 'text/css');
+          response.end(FRAMED_PAGE_STYLE);
+          return;
+        }
         next();
       });
     },
     generateBundle(_, bundle) {
       this.emitFile({ type: 'asset', fileName: GUARD_FILE, source: FRAME_GUARD_SCRIPT });
+      this.emitFile({ type: 'asset', fileName: PAGE_STYLE_FILE, source: FRAMED_PAGE_STYLE });
       // Emitted under their own names, the guarded pages take the place of the copied ones.
       for (const key of packagedPageKeys(publicDir)) this.emitFile({ type: 'asset', fileName: key, source: guarded(key) });
       const errorPage = bundle[ERROR_PAGE_KEY];

@@ -15,14 +15,20 @@ const bannerExpected = (config: AppConfig, page: PageSpec): boolean =>
 
 /**
  * The strip at the bottom of a page that holds its banner; it keeps its height while the
- * banner loads or fails, so nothing shifts. A page that gets no banner has a strip of no size.
- * Its banner is on screen only while its page is on top.
+ * banner loads, so nothing shifts. A page that gets no banner has a strip of no size. Its
+ * banner is on screen only while its page is on top.
+ *
+ * A banner that failed to load keeps its room, empty, while its page is in view: the reader's
+ * text does not move under them. The room is given back, for good, the first time another page
+ * covers this one, so the page is whole when the user comes back to it.
  */
 export function BannerArea({ page }: { page: PageSpec }) {
   const { config, platform, navigator } = usePageContext();
-  const { route } = useRouteLayer();
+  const { route, isTop } = useRouteLayer();
   const [state, setState] = useState<BannerState>('BannerNotLoaded');
-  const [loadState] = useState(() => new BannerLoadState(() => setState('BannerLoaded')));
+  const [loadState] = useState(() => new BannerLoadState(setState));
+  const [roomGivenBack, setRoomGivenBack] = useState(false);
+  if (state === 'BannerFailed' && !isTop && !roomGivenBack) setRoomGivenBack(true);
   const slot = useRef<HTMLDivElement>(null);
   // Whether ads were started is settled before the views start and never changes after; the
   // screen drawn at build time assumes a normal start.
@@ -36,7 +42,8 @@ export function BannerArea({ page }: { page: PageSpec }) {
   useEffect(() => {
     const ads = startedAds();
     const host = slot.current;
-    if (!hasBanner || !ads || !host) return;
+    // A strip that gave its room back also gives its banner back: it is not asked for again.
+    if (!hasBanner || roomGivenBack || !ads || !host) return;
     let gone = false;
     let remove = (): void => {};
     void ads.then(
@@ -52,11 +59,11 @@ export function BannerArea({ page }: { page: PageSpec }) {
       gone = true;
       remove();
     };
-  }, [hasBanner, loadState, page, navigator, route.key]);
+  }, [hasBanner, roomGivenBack, loadState, page, navigator, route.key]);
 
   if (!hasBanner) return <div className={styles.empty} data-banner-for={page.routeId} />;
   return (
-    <div className={styles.area} data-banner-for={page.routeId} data-banner-state={state}>
+    <div className={roomGivenBack ? styles.givenBack : styles.area} data-banner-for={page.routeId} data-banner-state={state}>
       <div ref={slot} className={styles.slot} />
     </div>
   );

@@ -31,8 +31,9 @@ export class AdMobBannerProvider implements BannerProvider {
       nonPersonalizedAds: false,
       listener: (event, args) => {
         this.log.diagnostic(adEventLine('Admob Banner Ad', event, args));
-        // A failed load is not retried: the strip keeps its place, empty.
+        // A failed load is not retried; the strip decides what becomes of its room.
         if (event === 'loaded') void context.loadState.markLoaded();
+        else if (event === 'failedToLoad') context.loadState.markFailed();
       },
     });
   }

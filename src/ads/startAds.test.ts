@@ -6,7 +6,7 @@ import { AdDispatcher } from '../app/gate/AdDispatcher.ts';
 import type { AdPlugin, BannerOptions } from '../platform/ads/adPlugin.ts';
 import { createLog } from '../platform/log.ts';
 import type { DeviceInfo } from '../platform/Platform.ts';
-import { BannerLoadState } from './BannerLoadState.ts';
+import { BannerLoadState, type BannerState } from './BannerLoadState.ts';
 import { AdMobBannerProvider, type BannerProvider } from './BannerProvider.ts';
 import { BannerRegistry } from './BannerRegistry.ts';
 import { DeferredAdComponent } from './DeferredAdComponent.ts';
@@ -171,8 +171,9 @@ describe('AdMobBannerProvider', () => {
       made[0]!.listener('impression', null);
       expect(lines).toHaveLength(2);
 
+      // Not loaded before 100 ms: still failed, as the first event told.
       await vi.advanceTimersByTimeAsync(99);
-      expect(loadState.state).toBe('BannerNotLoaded');
+      expect(loadState.state).toBe('BannerFailed');
       await vi.advanceTimersByTimeAsync(1);
       expect(loadState.state).toBe('BannerLoaded');
       expect(made).toHaveLength(2);
@@ -191,6 +192,27 @@ describe('AdMobBannerProvider', () => {
       await Promise.all(marks);
       expect(onLoaded).toHaveBeenCalledTimes(1);
       expect(loadState.state).toBe('BannerLoaded');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, (state: BannerLoadState) => Promise<void> | void, BannerState, BannerState[]]>([
+    ['a failed load tells its strip at once', (state) => state.markFailed(), 'BannerFailed', ['BannerFailed']],
+    ['a failure reported twice tells it once', (state) => (state.markFailed(), state.markFailed()), 'BannerFailed', ['BannerFailed']],
+    ['a banner that loads after failing (a refresh) counts as loaded', (state) => (state.markFailed(), state.markLoaded()), 'BannerLoaded', ['BannerFailed', 'BannerLoaded']],
+    ['a failure after a load changes nothing', async (state) => (await state.markLoaded(), state.markFailed()), 'BannerLoaded', ['BannerLoaded']],
+    ['a failure after its strip is gone is ignored', (state) => (state.close(), state.markFailed()), 'BannerNotLoaded', []],
+  ])('%s', async (_, act, state, told) => {
+    vi.useFakeTimers();
+    try {
+      const changes: BannerState[] = [];
+      const loadState = new BannerLoadState((next) => changes.push(next));
+      const acted = act(loadState);
+      await vi.advanceTimersByTimeAsync(100);
+      await acted;
+      expect(loadState.state).toBe(state);
+      expect(changes).toEqual(told);
     } finally {
       vi.useRealTimers();
     }

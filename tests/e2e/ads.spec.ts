@@ -9,8 +9,11 @@ test.describe('banner strip', () => {
       await expect(strip(page)).toHaveAttribute('data-banner-state', 'BannerLoaded', { timeout: 10_000 });
       await expect(strip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
       const [area, banner] = await Promise.all([strip(page).boundingBox(), strip(page).getByRole('img', { name: 'Test ad' }).boundingBox()]);
-      expect(area!.height).toBe(50);
-      expect(banner).toMatchObject({ width: 320, height: 50, y: area!.y });
+      // The strip is its top line, 16 px of space, then the banner (tests/e2e/polish.spec.ts measures the space).
+      expect(area!.height - 50 - 16).toBeGreaterThan(0);
+      expect(area!.height - 50 - 16).toBeLessThanOrEqual(1);
+      expect(banner).toMatchObject({ width: 320, height: 50 });
+      expect(banner!.y + 50).toBeCloseTo(area!.y + area!.height, 1);
       expect(banner!.x).toBeCloseTo(area!.x + (area!.width - 320) / 2, 0);
     };
     await expectBanner();
@@ -60,9 +63,10 @@ test.describe('banner strip', () => {
     test('the strip keeps its room, empty, and nothing shifts', async ({ page }) => {
       const lines = consoleLines(page);
       await openApp(page);
+      const room = (await strip(page).boundingBox())!.height;
       await page.waitForTimeout(500);
-      await expect(strip(page)).toHaveAttribute('data-banner-state', 'BannerNotLoaded');
-      expect((await strip(page).boundingBox())!.height).toBe(50);
+      await expect(strip(page)).toHaveAttribute('data-banner-state', 'BannerFailed');
+      expect((await strip(page).boundingBox())!.height).toBe(room);
       await expect(strip(page).getByRole('img')).toHaveCount(0);
       // Banner lines go to the silenced diagnostic hook.
       expect(lines.filter((line) => line.startsWith('Admob Banner Ad'))).toEqual([]);

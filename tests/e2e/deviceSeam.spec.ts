@@ -20,5 +20,6 @@ test('a device that may show ads keeps the banner strip on its pages', async ({ 
     (window as Window & { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = { device: { platform: 'android', androidSdkVersion: 20, osVersion: '5.0' } };
   });
   await openApp(page);
-  expect(await bannerHeight(page)).toBe(50);
+  // A banner's 50 px, below its strip's top line and 16 px of space.
+  expect(await bannerHeight(page)).toBeGreaterThan(50 + 16);
 });

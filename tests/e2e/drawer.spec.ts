@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { cards, topPage } from './app.ts';
+import { LONG_PAGE_TITLE } from './fixtures/longTitles.ts';
 import { DRAWER_APP_PORT } from './ports.ts';
 import { expect, test } from './test.ts';
 
@@ -29,7 +30,8 @@ test.describe('the side drawer', () => {
     await openDrawer(page);
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeVisible();
-    await expect(drawer(page).getByRole('button')).toHaveText([/Chime Sounds$/, /Chime Sounds$/, /Privacy Policy$/, /About$/]);
+    // This build's sound board has a long title.
+    await expect(drawer(page).getByRole('button')).toHaveText([/Chime Sounds$/, new RegExp(`${LONG_PAGE_TITLE}$`), /Privacy Policy$/, /About$/]);
     await expect(drawer(page).getByText('List View')).toBeVisible();
     // The configured divider, and the foot's above About.
     await expect(drawer(page).getByRole('separator')).toHaveCount(2);

@@ -63,7 +63,8 @@ test.describe('layout on wide screens', () => {
     { width: 844, height: 390, perRow: 2, seenWhole: 1 },
     { width: 1024, height: 768, perRow: 2, seenWhole: 4 },
     { width: 1280, height: 800, perRow: 2, seenWhole: 4 },
-    { width: 1920, height: 1080, perRow: 3, seenWhole: 4 },
+    // Three would fit a row, but the fourth card would be left alone: two rows of two.
+    { width: 1920, height: 1080, perRow: 2, seenWhole: 4 },
   ]) {
     test(`at ${width} × ${height} the grid gains columns: ${perRow} cards a row in their shape, ${seenWhole} seen whole`, async ({ page }) => {
       await page.setViewportSize({ width, height });

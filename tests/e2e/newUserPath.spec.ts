@@ -39,9 +39,15 @@ test.describe('a new user', () => {
     const opacity = () => toolbar.evaluate((el) => Number(getComputedStyle(el).opacity));
     expect(await shadow()).toBe('none');
 
-    await scroller(page).evaluate((el) => el.scrollTo(0, 28));
+    // Half way, as a finger holds it mid-drag: the view's snapping, which lets it rest only with
+    // the bar whole or gone (tests/e2e/polish.spec.ts), is off for this look.
+    await scroller(page).evaluate((el) => {
+      el.style.scrollSnapType = 'none';
+      el.scrollTo(0, 28);
+    });
     await expect.poll(opacity).toBeCloseTo(0.5, 1);
     expect(await shadow()).not.toBe('none');
+    await scroller(page).evaluate((el) => (el.style.scrollSnapType = ''));
 
     await scroller(page).evaluate((el) => el.scrollTo(0, 300));
     await expect.poll(async () => (await header.boundingBox())!.y + (await header.boundingBox())!.height).toBeLessThanOrEqual(0);

@@ -30,9 +30,12 @@ export function PageSurface({ page, children }: { page: PageSpec; children: Reac
   return (
     <SnackBarValue.Provider value={snackBars}>
       <div className={styles.surface} style={style} data-route={page.routeId}>
-        <div className={styles.body}>{children}</div>
+        <div className={styles.body}>
+          {children}
+          {/* In the body, so a snack bar rises above the banner strip instead of over the ad. */}
+          <SnackBarHost queue={snackBars} />
+        </div>
         {page.showBanner && <BannerArea page={page} />}
-        <SnackBarHost queue={snackBars} />
       </div>
     </SnackBarValue.Provider>
   );

@@ -79,6 +79,8 @@ function toVars(theme: Theme): Record<string, string> {
   vars['--appbar-bg'] = toCss(appBarColor(theme));
   if (title) {
     vars['--appbar-title'] = cssFont(title);
+    // As configured, in px: the least the title bar lets a title that is too long for it take.
+    vars['--appbar-title-size'] = `${title.size}px`;
     vars['--appbar-title-color'] = toCss(title.color);
   }
   vars['--appbar-icon-color'] = iconColor(barIcons);

@@ -7,8 +7,12 @@ export const NowPlayingTitle = memo(function NowPlayingTitle({ nowPlaying }: { n
   const metadata = nowPlaying?.item.metadata;
   return (
     <div className={styles.title} aria-live="polite">
-      <h2 className={styles.name}>{metadata?.title ?? ''}</h2>
-      <p className={styles.artist}>{metadata?.artist ?? ''}</p>
+      <h2 className={styles.name}>
+        <span className={styles.lines}>{metadata?.title ?? ''}</span>
+      </h2>
+      <p className={styles.artist}>
+        <span className={styles.lines}>{metadata?.artist ?? ''}</span>
+      </p>
     </div>
   );
 });

@@ -27,13 +27,20 @@ export function CollapsingHeader({ page, theme, scroller }: CollapsingHeaderProp
     const toolbarEl = toolbar.current;
     if (!view || !headerEl || !toolbarEl) return;
     let frame = 0;
-    // Styles are written straight to the elements once a frame: no re-render while scrolling.
+    let opacity = '';
+    let shadow = '';
+    // Styles are written straight to the elements once a frame, and only when they change: no
+    // re-render, no layout while scrolling. The scroller snaps the header whole or away (see
+    // its stylesheet); its shadow goes with it, so no shadow lies over the grid once it is gone.
     const update = (): void => {
       frame = 0;
       const top = view.scrollTop;
       const inset = toolbarEl.offsetTop;
-      toolbarEl.style.opacity = String(toolbarOpacity(top, inset, page.toolbarHeight));
-      headerEl.style.boxShadow = elevationShadow(collapsingHeaderElevation(theme, top > 0));
+      const shown = top < headerEl.offsetHeight;
+      const nextOpacity = String(toolbarOpacity(top, inset, page.toolbarHeight));
+      const nextShadow = elevationShadow(collapsingHeaderElevation(theme, top > 0 && shown));
+      if (nextOpacity !== opacity) toolbarEl.style.opacity = opacity = nextOpacity;
+      if (nextShadow !== shadow) headerEl.style.boxShadow = shadow = nextShadow;
     };
     const onScroll = (): void => {
       frame ||= requestAnimationFrame(update);
