@@ -1,5 +1,5 @@
 import { useMachine } from '../../lib/useMachine.ts';
-import { usePageSearch } from '../../app/search/pageSearch.ts';
+import { usePageSearch } from './pageSearch.ts';
 import styles from './SearchBar.module.css';
 import { SearchField } from './SearchField.tsx';
 
