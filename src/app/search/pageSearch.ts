@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { whenIdle } from '../../lib/whenIdle.ts';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { SearchModeMachine } from './SearchModeMachine.ts';
 import type { SearchResultsHolder } from './SearchResultsHolder.ts';
 
@@ -8,8 +7,6 @@ export interface PageSearch {
   readonly mode: SearchModeMachine;
   readonly results: SearchResultsHolder;
 }
-
-const loadPageSearch = (): Promise<PageSearch> => import('./startedSearch.ts').then((m) => m.createPageSearch());
 
 /**
  * A page's search before its machines exist: they are made at idle, or at the first press of
@@ -20,7 +17,7 @@ export class PageSearchHandle {
   private starting: Promise<PageSearch> | undefined;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly load: () => Promise<PageSearch> = loadPageSearch) {}
+  constructor(private readonly load: () => Promise<PageSearch>) {}
 
   /** The machines, once made; null until then. */
   get started(): PageSearch | null {
@@ -52,13 +49,6 @@ export class PageSearchHandle {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-}
-
-/** Made when the page is first built and kept while it lives; its machines start at idle. */
-export function usePageSearchState(): PageSearchHandle {
-  const [handle] = useState(() => new PageSearchHandle());
-  useEffect(() => whenIdle(window, () => void handle.start()), [handle]);
-  return handle;
 }
 
 /** The machines of `handle`, once made; null before (and without a handle). */

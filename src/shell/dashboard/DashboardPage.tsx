@@ -5,7 +5,7 @@ import { PageDrawerHost } from '../../app/frame/PageDrawerHost.tsx';
 import { PageSurface, usePageTheme } from '../../app/frame/PageSurface.tsx';
 import { adDispatcher } from '../../app/gate/AdDispatcher.ts';
 import { usePageContext } from '../../app/routing/pageContext.ts';
-import { usePageSearchState } from '../../app/search/pageSearch.ts';
+import { usePageSearchState } from '../../app/search/usePageSearchState.ts';
 import { PageSearchScope } from '../../app/search/PageSearchScope.tsx';
 import { useSearchOverlay } from '../../app/search/useSearchOverlay.tsx';
 import { openExternalUrl } from '../../content/index.ts';
