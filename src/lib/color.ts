@@ -1,4 +1,4 @@
-import type { Brightness, Color } from '../app/config/themeTypes.ts';
+import type { Brightness, Color } from '../app/theme/themeTypes.ts';
 
 export const alphaOf = (color: Color): number => (color >>> 24) & 0xff;
 export const isOpaque = (color: Color): boolean => alphaOf(color) === 0xff;

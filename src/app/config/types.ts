@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PublisherSettings } from '../../../build/publisherSettingsTypes.ts';
 export type { PublisherSettings };
 import type { PageContext } from '../routing/pageContext.ts';
-import type { Color, TextStyle, Theme } from './themeTypes.ts';
+import type { Color, TextStyle, Theme } from '../theme/themeTypes.ts';
 
 /** "/" + item id, or "/about". */
 export type RouteId = string;

@@ -1,6 +1,6 @@
 import { ABOUT_ROUTE, isAssetKey, isItemId, isRouteId } from './ids.ts';
 import type { AppConfig, PageSpec } from './types.ts';
-import { fontFaults } from '../../shell/theme/fontFaults.ts';
+import { fontFaults } from '../theme/fontFaults.ts';
 
 export interface ConfigFault {
   /** The record concerned, e.g. `routes[1].page` or `dashboard /dashboard_…: children[2]`. */

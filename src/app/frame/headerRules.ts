@@ -1,5 +1,5 @@
 import { isOpaque } from '../../lib/color.ts';
-import type { Color, Theme } from '../config/themeTypes.ts';
+import type { Color, Theme } from '../theme/themeTypes.ts';
 import type { AppBarAction, LeadingStyle } from '../config/types.ts';
 
 export type LeadingButton = 'none' | 'drawer' | 'back';
