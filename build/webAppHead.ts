@@ -1,5 +1,5 @@
 import type { AppConfig } from '../src/app/config/types.ts';
-import { appBarColor } from '../src/app/frame/headerRules.ts';
+import { appBarColor } from '../src/app/theme/appBarLook.ts';
 import type { Color } from '../src/app/theme/themeTypes.ts';
 import { toCss } from '../src/lib/color.ts';
 import type { AppIcon } from './appIcons.ts';

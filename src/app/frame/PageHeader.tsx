@@ -2,7 +2,7 @@ import type { Theme } from '../theme/themeTypes.ts';
 import type { PageSpec } from '../config/types.ts';
 import { usePageSearchHandle } from '../search/pageSearch.ts';
 import { SearchStripSlot } from '../search/SearchStripSlot.tsx';
-import { headerElevation } from './headerRules.ts';
+import { headerElevation } from '../theme/appBarLook.ts';
 import styles from './PageHeader.module.css';
 import { elevationShadow } from '../theme/themeVars.ts';
 import { Toolbar } from './Toolbar.tsx';
