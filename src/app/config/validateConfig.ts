@@ -1,13 +1,7 @@
+import type { ConfigFault } from './configFault.ts';
 import { ABOUT_ROUTE, isAssetKey, isItemId, isRouteId } from './ids.ts';
 import type { AppConfig, PageSpec } from './types.ts';
 import { fontFaults } from '../theme/fontFaults.ts';
-
-export interface ConfigFault {
-  /** The record concerned, e.g. `routes[1].page` or `dashboard /dashboard_…: children[2]`. */
-  readonly record: string;
-  readonly field: string;
-  readonly problem: string;
-}
 
 /** The page kind a route id's item type stands for. */
 const routeKind = (routeId: string): string => (routeId === ABOUT_ROUTE ? 'about' : routeId.slice(1).split('_')[0]!);
