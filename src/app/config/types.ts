@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PublisherSettings } from '../../../build/publisherSettingsTypes.ts';
+import type { PublisherSettings } from '../../platform/PublisherSettings.ts';
 export type { PublisherSettings };
 import type { PageContext } from '../routing/pageContext.ts';
 import type { Color, TextStyle, Theme } from '../theme/themeTypes.ts';
