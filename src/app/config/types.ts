@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import type { Platform } from '../../platform/Platform.ts';
 import type { PublisherSettings } from '../../platform/PublisherSettings.ts';
-export type { PublisherSettings };
-import type { PageContext } from '../routing/pageContext.ts';
+import type { Navigator } from '../routing/Navigator.ts';
 import type { Color, TextStyle, Theme } from '../theme/themeTypes.ts';
+import type { RouteId } from './ids.ts';
 
-/** "/" + item id, or "/about". */
-export type RouteId = string;
+export type { PublisherSettings, RouteId };
+
 /** A path relative to the app's base URL, e.g. "downloaded_assets/<item id>/file_<ms>.jpg". */
 export type AssetKey = string;
 
@@ -232,3 +233,10 @@ export interface AppConfig {
 }
 
 export type CreateAppConfig = (settings: PublisherSettings) => AppConfig;
+
+/** What a page's code (an action's `run` among it) reaches through its place in the view tree. */
+export interface PageContext {
+  readonly config: AppConfig;
+  readonly navigator: Navigator;
+  readonly platform: Platform;
+}

@@ -1,14 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { Platform } from '../../platform/Platform.ts';
-import type { AppConfig } from '../config/types.ts';
-import type { Navigator } from './Navigator.ts';
+import type { AppConfig, PageContext } from '../config/types.ts';
 
-/** What a page's code reaches through its place in the view tree. */
-export interface PageContext {
-  readonly config: AppConfig;
-  readonly navigator: Navigator;
-  readonly platform: Platform;
-}
+// Declared with the configuration records, whose actions are run with it.
+export type { PageContext };
 
 export const PageContextValue = createContext<PageContext | null>(null);
 
