@@ -1,7 +1,52 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+/** The subsystems: each imports another only through that one's index.ts. */
+const SUBSYSTEMS = ['shell', 'audio', 'ringtone', 'content', 'ads', 'reporting'];
+const subsystemFolders = SUBSYSTEMS.map((name) => `./src/${name}`);
+const outsideSrc = ['./apps', './build', './scripts', './tests', './bench'];
+
+/** The top: the entry points and the root view, which alone put the subsystems together. */
+const top = ['./src/main.tsx', './src/prerender.tsx', './src/composedApp.tsx'];
+
+const appZone = {
+  target: './src/app',
+  from: [...subsystemFolders, ...top],
+  message: 'app/ is below the subsystems: only the top (main.tsx, prerender.tsx, composedApp.tsx) puts them together.',
+};
+
+/**
+ * The layers, lowest first: lib < platform < app < the subsystems < the top. The offline
+ * worker is a program of its own beside them.
+ */
+const layerZones = [
+  { target: './src/lib', from: './src', except: ['./lib'], message: 'lib/ imports nothing of the project.' },
+  { target: './src/lib', from: outsideSrc, message: 'lib/ imports nothing of the project.' },
+  // The offline worker's registration speaks the worker's message protocol.
+  { target: './src/platform', from: './src', except: ['./platform', './lib', './serviceWorker/messages.ts'], message: 'platform/ imports only lib/, nothing of the app.' },
+  { target: './src/platform', from: outsideSrc, message: 'platform/ imports only lib/, nothing of the app.' },
+  { target: './src/serviceWorker', from: './src', except: ['./serviceWorker', './lib'], message: 'The offline worker is built on its own: it imports only lib/.' },
+  appZone,
+  ...SUBSYSTEMS.map((name) => ({
+    target: `./src/${name}`,
+    from: subsystemFolders.filter((folder) => folder !== `./src/${name}`),
+    except: ['./index.ts'],
+    message: 'A subsystem imports another only through its index.ts.',
+  })),
+  { target: subsystemFolders, from: top, message: 'The top imports the subsystems, not the other way round.' },
+];
+
+const testDoublesZone = { target: './src', from: './src/testing', message: 'Test doubles are for tests only.' };
+
+/** The zones a file keeps to: test doubles only in tests, and the one temporary exemption below. */
+const layering = ({ test = false, belowSubsystemsExempt = false } = {}) => [
+  'error',
+  { zones: [...layerZones.filter((zone) => !(belowSubsystemsExempt && zone === appZone)), ...(test ? [] : [testDoublesZone])] },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'public', 'node_modules', 'test-results', 'playwright-report', 'bench/results'] },
@@ -23,6 +68,34 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'apps/**/*.{ts,tsx}', 'tests/apps/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': layering(),
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': layering({ test: true }) },
+  },
+  // Temporary: start-up still starts the ads and crash reporting from inside app/ until that
+  // composition moves to the top; then these two exemptions go.
+  { files: ['src/app/startup/launchApp.ts'], rules: { 'import-x/no-restricted-paths': layering({ belowSubsystemsExempt: true }) } },
+  { files: ['src/app/startup/launchApp.test.ts'], rules: { 'import-x/no-restricted-paths': layering({ test: true, belowSubsystemsExempt: true }) } },
+  {
+    // An app folder can live anywhere: it reaches the runtime only through the alias.
+    files: ['apps/**/*.{ts,tsx}', 'tests/apps/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^\\.\\.?/(\\.\\./)*src/', message: 'An app imports the runtime as @runtime/….' }] }],
     },
   },
   {
