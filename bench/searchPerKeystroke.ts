@@ -12,7 +12,7 @@ import { readAppEnv } from '../build/appEnv.ts';
 import { readPublisherSettings } from '../build/publisherSettings.ts';
 import { loadAppConfig } from '../build/vitePlugins.ts';
 import type { AppConfig, AudioPageSpec, RouteEntry } from '../src/app/config/types.ts';
-import { searchPages } from '../src/shell/search/searchPages.ts';
+import { searchPages } from '../src/app/search/searchPages.ts';
 import { readFlags } from './lib/flags.ts';
 import { RESULTS_FLAG, ROOT, writeResults } from './lib/results.ts';
 import { seededShuffle } from './lib/seededShuffle.ts';

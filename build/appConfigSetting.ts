@@ -1,7 +1,7 @@
 import type { AppConfig } from '../src/app/config/types.ts';
 import type { AppFolder } from './appFolder.ts';
 import { SettingError } from './publisherSettings.ts';
-import type { PublisherSettings } from './publisherSettingsTypes.ts';
+import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
 import { appTypeErrors } from './typeCheckApp.ts';
 import { loadAppConfig } from './vitePlugins.ts';
 

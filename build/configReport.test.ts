@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { RULES, withRule } from '../src/app/config/faultRules.ts';
-import type { ConfigFault } from '../src/app/config/validateConfig.ts';
+import type { ConfigFault } from '../src/app/config/configFault.ts';
 import { describeConfigFaults } from './configReport.ts';
 
 const AUDIO = 'routes[1].page (/audioplayer_1700000100_b0b0b0b0b0)';

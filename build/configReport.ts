@@ -1,5 +1,6 @@
 import { splitRule } from '../src/app/config/faultRules.ts';
-import { describeFault, type ConfigFault } from '../src/app/config/validateConfig.ts';
+import type { ConfigFault } from '../src/app/config/configFault.ts';
+import { describeFault } from '../src/app/config/validateConfig.ts';
 
 /** Faults of one shape shown in full; the rest of that shape are counted. */
 export const SHOWN_LIKE_IT = 3;

@@ -3,7 +3,7 @@ import type { AppConfig } from '../src/app/config/types.ts';
 import { contentSecurityPolicy, type PolicySources } from './contentSecurityPolicy.ts';
 import { inlineStylesOf } from './framedPages.ts';
 import { escapeHtml, replaceLiterally } from './htmlText.ts';
-import type { PublisherSettings } from './publisherSettingsTypes.ts';
+import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
 
 /** The empty policy tag of index.html that the build fills in (an empty policy does nothing in development). */
 const POLICY_LINE = /[ \t]*<meta http-equiv="Content-Security-Policy" content=""\s*\/?>[ \t]*\n?/;

@@ -7,7 +7,7 @@ import { readAppEnv } from './appEnv.ts';
 import { loadAppConfigSetting } from './appConfigSetting.ts';
 import { resolveAppFolder } from './appFolder.ts';
 import { readPublisherSettings, SettingError } from './publisherSettings.ts';
-import type { PublisherSettings } from './publisherSettingsTypes.ts';
+import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
 import { readEnv } from './readEnv.ts';
 
 const defaults = readAppEnv('production', process.cwd()).env;

@@ -1,4 +1,4 @@
-import type { PublisherSettings } from './publisherSettingsTypes.ts';
+import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
 import { crashDsn, firebaseWebConfig, signingKey, uuid, visibleLine, visibleText, webAddress, type Check } from './settingGrammar.ts';
 
 export type { PublisherSettings };

@@ -10,7 +10,7 @@ import type { AppIcon } from './appIcons.ts';
 import { escapeHtml, replaceLiterally } from './htmlText.ts';
 import { withIntegrity } from './precacheIntegrity.ts';
 import { runtimeAlias } from './runtimeAlias.ts';
-import type { PublisherSettings } from './publisherSettingsTypes.ts';
+import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
 import { manifestIcons, pageColorsStyle, webAppLook, withWebAppHead } from './webAppHead.ts';
 
 const SETTINGS_ID = 'virtual:publisher-settings';

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../src/app/config/types.ts';
-import { appBarColor } from '../src/app/frame/headerRules.ts';
-import type { Color } from '../src/app/config/themeTypes.ts';
+import { appBarColor } from '../src/app/theme/appBarLook.ts';
+import type { Color } from '../src/app/theme/themeTypes.ts';
 import { toCss } from '../src/lib/color.ts';
 import type { AppIcon } from './appIcons.ts';
 import { escapeHtml, replaceLiterally } from './htmlText.ts';

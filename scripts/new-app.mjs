@@ -38,8 +38,8 @@ const files = {
   'index.ts': `// The configuration module of ${title}: the runtime builds the app from createAppConfig.
 export { createAppConfig } from './appConfig.ts';
 `,
-  'theme.ts': `import type { ColorScheme } from '@runtime/app/config/themeTypes.ts';
-import { buildAppTheme, buildPageTheme } from '@runtime/shell/index.ts';
+  'theme.ts': `import type { ColorScheme } from '@runtime/app/theme/themeTypes.ts';
+import { buildAppTheme, buildPageTheme } from '@runtime/app/theme/buildThemes.ts';
 
 export const colorScheme: ColorScheme = {
   primary: 0xff1565c0,
@@ -64,7 +64,8 @@ export const dashboardTheme = buildPageTheme(appTheme, colorScheme, {});
   'appConfig.ts': `import { ABOUT_ROUTE } from '@runtime/app/config/ids.ts';
 import { linkCard, routeEntry } from '@runtime/app/config/records.ts';
 import type { AboutPageSpec, CreateAppConfig, DashboardSpec, PageIcon } from '@runtime/app/config/types.ts';
-import { aboutAction, fontTextStyle } from '@runtime/shell/index.ts';
+import { fontTextStyle } from '@runtime/app/theme/fonts.ts';
+import { aboutAction } from '@runtime/shell/index.ts';
 import { appTheme, dashboardTheme } from './theme.ts';
 
 const TITLE = ${JSON.stringify(title)};

@@ -19,8 +19,8 @@ const lazyViews = {
 
 /** Frame parts that load when first shown: the page search (once opened) and the side drawer. */
 const lazyFrameParts = {
-  SearchStrip: retryableLazy(() => import('./shell/search/index.ts').then((m) => m.SearchStrip)),
-  SearchResults: retryableLazy(() => import('./shell/search/index.ts').then((m) => m.SearchResultsOverlay)),
+  SearchStrip: retryableLazy(() => import('./app/search/searchViews.ts').then((m) => m.SearchStrip)),
+  SearchResults: retryableLazy(() => import('./app/search/searchViews.ts').then((m) => m.SearchResultsOverlay)),
   DrawerMenu: retryableLazy(() => import('./shell/drawer/index.ts').then((m) => m.DrawerMenu)),
 };
 

@@ -1,7 +1,7 @@
 /// <reference types="vite/client" />
 
 declare module 'virtual:publisher-settings' {
-  const settings: import('../build/publisherSettingsTypes.ts').PublisherSettings;
+  const settings: import('./platform/PublisherSettings.ts').PublisherSettings;
   export default settings;
 }
 

@@ -10,7 +10,8 @@ import type {
   PageIcon,
   Track,
 } from '@runtime/app/config/types.ts';
-import { aboutAction, fontTextStyle } from '@runtime/shell/index.ts';
+import { fontTextStyle } from '@runtime/app/theme/fonts.ts';
+import { aboutAction } from '@runtime/shell/index.ts';
 import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from './theme.ts';
 import trackFiles from './trackFiles.json';
 

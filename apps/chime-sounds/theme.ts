@@ -1,5 +1,6 @@
-import type { AppBarTheme, CardShape, ColorScheme } from '@runtime/app/config/themeTypes.ts';
-import { buildAppTheme, buildPageTheme, fontTextStyle } from '@runtime/shell/index.ts';
+import type { AppBarTheme, CardShape, ColorScheme } from '@runtime/app/theme/themeTypes.ts';
+import { buildAppTheme, buildPageTheme } from '@runtime/app/theme/buildThemes.ts';
+import { fontTextStyle } from '@runtime/app/theme/fonts.ts';
 
 export const colorScheme: ColorScheme = {
   primary: 0xff44cb60,

@@ -1,4 +1,7 @@
-import type { Brightness, Color } from '../app/config/themeTypes.ts';
+/** A colour as 0xAARRGGBB. */
+export type Color = number;
+
+export type Brightness = 'dark' | 'light';
 
 export const alphaOf = (color: Color): number => (color >>> 24) & 0xff;
 export const isOpaque = (color: Color): boolean => alphaOf(color) === 0xff;

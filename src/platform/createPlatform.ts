@@ -1,6 +1,6 @@
 import { whenIdle } from '../lib/whenIdle.ts';
 import { loadOnce } from './loadOnce.ts';
-import type { PublisherSettings } from '../../build/publisherSettingsTypes.ts';
+import type { PublisherSettings } from './PublisherSettings.ts';
 import { adPluginFor } from './ads/adPluginFor.ts';
 import { appUpdates, noAppUpdates } from './appUpdates.ts';
 import { fetchAssetBundle } from './assetBundle.ts';

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../app/config/types.ts';
 import { HeaderActions } from '../app/frame/HeaderActions.tsx';
@@ -57,7 +57,8 @@ describe('the set-as action', () => {
   it('in the overflow menu is a "Set as..." row whose own menu chooses; the row itself does nothing', async () => {
     const choose = vi.fn();
     const menuAction = setAsActionFor({ allowSetAsNotification: true, allowSetAsAlarm: true }, choose);
-    renderActions([plain('Search'), plain('About'), plain('Share'), menuAction]);
+    // Awaited: the overflow menu's view suspends while its code arrives, and React carries on only inside an awaited act.
+    await act(async () => void renderActions([plain('Search'), plain('About'), plain('Share'), menuAction]));
     await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), { timeout: 3000 });
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));

@@ -1,3 +1,6 @@
+/** "/" + item id, or "/about". */
+export type RouteId = string;
+
 export const PAGE_TYPES = ['dashboard', 'audioplayer', 'custompage', 'linkcard'] as const;
 
 const ITEM_ID = `(?:${PAGE_TYPES.join('|')})_\\d{10}_[0-9a-f]{10}`;

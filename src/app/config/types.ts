@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { PublisherSettings } from '../../../build/publisherSettingsTypes.ts';
-export type { PublisherSettings };
-import type { Color, TextStyle, Theme } from './themeTypes.ts';
+import type { PublisherSettings } from '../../platform/PublisherSettings.ts';
+import type { Color, TextStyle, Theme } from '../theme/themeTypes.ts';
+import type { RouteId } from './ids.ts';
 
-/** "/" + item id, or "/about". */
-export type RouteId = string;
+export type { PublisherSettings, RouteId };
+
 /** A path relative to the app's base URL, e.g. "downloaded_assets/<item id>/file_<ms>.jpg". */
 export type AssetKey = string;
 

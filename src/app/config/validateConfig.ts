@@ -1,14 +1,8 @@
 import { RULES, withRule } from './faultRules.ts';
+import type { ConfigFault } from './configFault.ts';
 import { ABOUT_ROUTE, isAssetKey, isItemId, isRouteId } from './ids.ts';
 import type { AppConfig, PageSpec } from './types.ts';
-import { fontFaults } from '../../shell/theme/fontFaults.ts';
-
-export interface ConfigFault {
-  /** The record concerned, e.g. `routes[1].page` or `dashboard /dashboard_…: children[2]`. */
-  readonly record: string;
-  readonly field: string;
-  readonly problem: string;
-}
+import { fontFaults } from '../theme/fontFaults.ts';
 
 /** The page kind a route id's item type stands for. */
 const routeKind = (routeId: string): string => (routeId === ABOUT_ROUTE ? 'about' : routeId.slice(1).split('_')[0]!);

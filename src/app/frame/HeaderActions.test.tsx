@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../testing/fakePlatform.ts';
 import type { AppBarAction } from '../config/types.ts';
@@ -37,7 +37,8 @@ describe('title-bar actions', () => {
 
   it('puts the third and later of four actions behind a menu, whose entries run with the page context', async () => {
     const third = vi.fn();
-    renderActions([action('One'), action('Two'), action('Three', third), action('Four')]);
+    // Awaited: the menu's view suspends while its code arrives, and React carries on only inside an awaited act.
+    await act(async () => void renderActions([action('One'), action('Two'), action('Three', third), action('Four')]));
     // The menu's code loads on first use; until then its button is a disabled stand-in.
     await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), { timeout: 3000 });
     const menuButton = screen.getByRole('button', { name: 'More options' });

@@ -1,13 +1,15 @@
-import { Fragment, lazy, Suspense } from 'react';
+import { Fragment, Suspense } from 'react';
 import type { AppBarAction } from '../config/types.ts';
 import { usePageContext } from '../routing/pageContext.ts';
+import { retryableLazy } from '../routing/retryableLazy.tsx';
 import { MORE_GLYPH } from './glyphs.ts';
 import { layoutActions } from './headerRules.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
 import styles from './PageHeader.module.css';
 
-// The menu (and its positioning code) loads only for pages with 4 or more actions.
-const OverflowMenu = lazy(() => import('./OverflowMenu.tsx'));
+// The menu (and its positioning code) loads only for pages with 4 or more actions; a failed
+// fetch is made again on the page's "Try again".
+const OverflowMenu = retryableLazy(() => import('./OverflowMenu.tsx').then((m) => m.default));
 
 export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | undefined }) {
   const context = usePageContext();

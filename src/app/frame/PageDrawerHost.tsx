@@ -1,5 +1,5 @@
 import { Suspense, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { Theme } from '../config/themeTypes.ts';
+import type { Theme } from '../theme/themeTypes.ts';
 import type { PageSpec } from '../config/types.ts';
 import { useAppConfig } from '../routing/pageContext.ts';
 import { useLocalStep } from '../routing/useLocalStep.ts';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageSpec } from '../config/types.ts';
-import { usePageSearchState, type PageSearchHandle } from '../search/pageSearch.ts';
+import type { PageSearchHandle } from '../search/pageSearch.ts';
+import { usePageSearchState } from '../search/usePageSearchState.ts';
 import { PageSearchScope } from '../search/PageSearchScope.tsx';
 import { useSearchOverlay } from '../search/useSearchOverlay.tsx';
 import { ContentCrossFade } from './ContentCrossFade.tsx';

@@ -1,10 +1,10 @@
-import type { Theme } from '../config/themeTypes.ts';
+import type { Theme } from '../theme/themeTypes.ts';
 import type { PageSpec } from '../config/types.ts';
 import { usePageSearchHandle } from '../search/pageSearch.ts';
 import { SearchStripSlot } from '../search/SearchStripSlot.tsx';
-import { headerElevation } from './headerRules.ts';
+import { headerElevation } from '../theme/appBarLook.ts';
 import styles from './PageHeader.module.css';
-import { elevationShadow } from './themeVars.ts';
+import { elevationShadow } from '../theme/themeVars.ts';
 import { Toolbar } from './Toolbar.tsx';
 
 /** The title bar of a framed page: 56 px below the status bar. */

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../assets.ts';
-import type { Theme } from '../config/themeTypes.ts';
+import type { Theme } from '../theme/themeTypes.ts';
 import type { PageSpec } from '../config/types.ts';
 import { useAppConfig } from '../routing/pageContext.ts';
 import { useFrameSlots } from './frameSlots.ts';
 import { SnackBarHost, SnackBarValue } from './SnackBarHost.tsx';
 import { SnackBarQueue } from './snackBarQueue.ts';
 import styles from './PageSurface.module.css';
-import { themeVars } from './themeVars.ts';
+import { themeVars } from '../theme/themeVars.ts';
 import { useUpdateNotice } from './useUpdateNotice.ts';
 
 /** The theme in force on a page: its own, else the app's. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ComponentType, type RefObject } from 'react';
-import type { Theme } from '../config/themeTypes.ts';
+import type { Theme } from '../theme/themeTypes.ts';
 import type { DrawerSpec, PageSpec } from '../config/types.ts';
 
 export interface DrawerMenuProps {

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import type { AppBarAction, LeadingStyle } from '../config/types.ts';
-import { collapsingHeaderElevation, headerElevation, layoutActions, leadingButtonFor, toolbarOpacity } from './headerRules.ts';
+import { layoutActions, leadingButtonFor, toolbarOpacity } from './headerRules.ts';
 
 const action = (label: string): AppBarAction => ({
   label,
@@ -48,21 +47,7 @@ describe('action overflow', () => {
   });
 });
 
-describe('elevation', () => {
-  const { theme } = fixtureConfig();
-  const translucent = { ...theme, appBarTheme: { background: 0x800c1a23 } };
-
-  it('gives an opaque title bar its theme elevation and a translucent one none', () => {
-    expect(headerElevation(theme)).toBe(4);
-    expect(headerElevation(translucent)).toBe(0);
-  });
-
-  it('keeps the dashboard header flat at the very top', () => {
-    expect(collapsingHeaderElevation(theme, false)).toBe(0);
-    expect(collapsingHeaderElevation(theme, true)).toBe(4);
-    expect(collapsingHeaderElevation(translucent, true)).toBe(0);
-  });
-
+describe('scroll-away toolbar', () => {
   it.each([
     [0, 24, 1],
     [24, 24, 1],

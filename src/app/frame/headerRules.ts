@@ -1,5 +1,3 @@
-import { isOpaque } from '../../lib/color.ts';
-import type { Color, Theme } from '../config/themeTypes.ts';
 import type { AppBarAction, LeadingStyle } from '../config/types.ts';
 
 export type LeadingButton = 'none' | 'drawer' | 'back';
@@ -24,16 +22,6 @@ export function layoutActions(actions: readonly AppBarAction[] | undefined): Act
   const all = actions ?? [];
   return all.length < 4 ? { buttons: all, menu: [] } : { buttons: all.slice(0, 2), menu: all.slice(2) };
 }
-
-/** The title bar's colour: its own, else the theme's primary colour. */
-export const appBarColor = (theme: Theme): Color => theme.appBarTheme.background ?? theme.primaryColor;
-
-/** A translucent title bar casts no shadow. */
-export const headerElevation = (theme: Theme): number => (isOpaque(appBarColor(theme)) ? theme.appBarElevation : 0);
-
-/** The dashboard's title bar: flat at the very top, then by the same colour rule. */
-export const collapsingHeaderElevation = (theme: Theme, scrolled: boolean): number =>
-  scrolled && isOpaque(appBarColor(theme)) ? 4 : 0;
 
 /** Opacity of a scroll-away toolbar: its visible part over its height, clamped to 0..1. */
 export function toolbarOpacity(scrollTop: number, topInset: number, toolbarHeight: number): number {

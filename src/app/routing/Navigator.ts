@@ -1,5 +1,5 @@
 import { Store, type ReadonlyStore } from '../../lib/store.ts';
-import type { RouteId } from '../config/types.ts';
+import type { RouteId } from '../config/ids.ts';
 import { LOCAL_STEP, routesOf, sharedDepth, type HistoryEntry, type HistoryPort, type StackIds } from './historyPort.ts';
 
 /** One page on the stack; the key tells apart two openings of the same route. */

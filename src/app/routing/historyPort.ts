@@ -1,4 +1,4 @@
-import type { RouteId } from '../config/types.ts';
+import type { RouteId } from '../config/ids.ts';
 
 /** The route ids of a stack, bottom first: what an app entry of session history stands for. */
 export type StackIds = readonly RouteId[];

@@ -1,7 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
 import { Store, type ReadonlyStore } from '../../lib/store.ts';
 import { useStore } from '../../lib/useStore.ts';
-import { whenIdle } from '../../lib/whenIdle.ts';
 import type { SearchModeMachine } from './SearchModeMachine.ts';
 import type { SearchResultsHolder } from './SearchResultsHolder.ts';
 
@@ -11,8 +10,6 @@ export interface PageSearch {
   readonly results: SearchResultsHolder;
 }
 
-const loadPageSearch = (): Promise<PageSearch> => import('./startedSearch.ts').then((m) => m.createPageSearch());
-
 /**
  * A page's search before its machines exist: they are made at idle, or at the first press of
  * the Search action if that comes sooner, so their code is not on the first screen's path.
@@ -20,7 +17,7 @@ const loadPageSearch = (): Promise<PageSearch> => import('./startedSearch.ts').t
 export class PageSearchHandle extends Store<PageSearch | null> {
   private starting: Promise<PageSearch> | undefined;
 
-  constructor(private readonly load: () => Promise<PageSearch> = loadPageSearch) {
+  constructor(private readonly load: () => Promise<PageSearch>) {
     super(null);
   }
 
@@ -48,13 +45,6 @@ export class PageSearchHandle extends Store<PageSearch | null> {
     // Not caught: a failed fetch of the search code is an uncaught rejection for the error zone.
     void this.start().then((search) => search.mode.add('OpenSearch'));
   }
-}
-
-/** Made when the page is first built and kept while it lives; its machines start at idle. */
-export function usePageSearchState(): PageSearchHandle {
-  const [handle] = useState(() => new PageSearchHandle());
-  useEffect(() => whenIdle(window, () => void handle.start()), [handle]);
-  return handle;
 }
 
 /** The machines of `handle`, once made; null before (and without a handle). */

@@ -1,7 +1,6 @@
-import type { AppBarAction, MaterialGlyph } from '../config/types.ts';
+import type { AppBarAction } from '../config/types.ts';
 import type { PageSearchHandle } from './pageSearch.ts';
-
-export const SEARCH_GLYPH: MaterialGlyph = { name: 'search', family: 'filled', mirrorInRtl: false };
+import { SEARCH_GLYPH } from './searchGlyphs.ts';
 
 export const SEARCH_ACTION_LABEL = 'Search';
 

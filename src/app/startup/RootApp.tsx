@@ -4,7 +4,7 @@ import type { Platform } from '../../platform/Platform.ts';
 import type { AppConfig, PageSpec } from '../config/types.ts';
 import type { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { FrameSlotsValue, type FrameSlots } from '../frame/frameSlots.ts';
-import { themeVars } from '../frame/themeVars.ts';
+import { themeVars } from '../theme/themeVars.ts';
 import type { Navigator, RouteRecord } from '../routing/Navigator.ts';
 import { PageErrorBoundary } from '../routing/PageErrorBoundary.tsx';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { Theme } from '../../app/config/themeTypes.ts';
+import type { Theme } from '../../app/theme/themeTypes.ts';
 import type { DashboardSpec } from '../../app/config/types.ts';
-import { collapsingHeaderElevation, toolbarOpacity } from '../../app/frame/headerRules.ts';
-import { elevationShadow } from '../../app/frame/themeVars.ts';
+import { toolbarOpacity } from '../../app/frame/headerRules.ts';
+import { collapsingHeaderElevation } from '../../app/theme/appBarLook.ts';
+import { elevationShadow } from '../../app/theme/themeVars.ts';
 import { Toolbar } from '../../app/frame/Toolbar.tsx';
 import { usePageSearchHandle } from '../../app/search/pageSearch.ts';
 import { SearchStripSlot } from '../../app/search/SearchStripSlot.tsx';

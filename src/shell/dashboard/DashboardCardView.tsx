@@ -1,6 +1,6 @@
 import { assetUrl } from '../../app/assets.ts';
 import type { DashboardCard } from '../../app/config/types.ts';
-import { cssFont } from '../../app/frame/themeVars.ts';
+import { cssFont } from '../../app/theme/themeVars.ts';
 import { toCss } from '../../lib/color.ts';
 import styles from './DashboardCardView.module.css';
 

@@ -4,7 +4,7 @@ import { ContentCrossFade } from '../../app/frame/ContentCrossFade.tsx';
 import { PageDrawerHost } from '../../app/frame/PageDrawerHost.tsx';
 import { PageSurface, usePageTheme } from '../../app/frame/PageSurface.tsx';
 import { usePageContext } from '../../app/routing/pageContext.ts';
-import { usePageSearchState } from '../../app/search/pageSearch.ts';
+import { usePageSearchState } from '../../app/search/usePageSearchState.ts';
 import { PageSearchScope } from '../../app/search/PageSearchScope.tsx';
 import { useSearchOverlay } from '../../app/search/useSearchOverlay.tsx';
 import { openExternalUrl } from '../../content/index.ts';

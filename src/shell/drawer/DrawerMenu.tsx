@@ -1,9 +1,9 @@
 import { Drawer } from '@base-ui/react/drawer';
 import { useMemo, type CSSProperties } from 'react';
 import type { DrawerMenuProps } from '../../app/frame/frameSlots.ts';
-import { cssFont, themeVars } from '../../app/frame/themeVars.ts';
+import { cssFont, themeVars } from '../../app/theme/themeVars.ts';
 import { toCss } from '../../lib/color.ts';
-import { drawerThemeFor } from '../theme/buildThemes.ts';
+import { drawerThemeFor } from '../../app/theme/buildThemes.ts';
 import { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
 import { DrawerItemView } from './DrawerItemView.tsx';
 import styles from './DrawerMenu.module.css';

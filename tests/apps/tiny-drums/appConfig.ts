@@ -1,7 +1,8 @@
 import { ABOUT_ROUTE } from '@runtime/app/config/ids.ts';
 import { linkCard, pageCard, routeEntry } from '@runtime/app/config/records.ts';
 import type { AboutPageSpec, AudioPageSpec, CreateAppConfig, CustomPageSpec, DashboardSpec, PageIcon } from '@runtime/app/config/types.ts';
-import { aboutAction, fontTextStyle } from '@runtime/shell/index.ts';
+import { fontTextStyle } from '@runtime/app/theme/fonts.ts';
+import { aboutAction } from '@runtime/shell/index.ts';
 import { appTheme, pageTheme } from './theme.ts';
 
 const DASHBOARD = 'dashboard_1700000000_a0a0a0a0a0';

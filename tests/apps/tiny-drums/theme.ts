@@ -1,5 +1,5 @@
-import type { ColorScheme } from '@runtime/app/config/themeTypes.ts';
-import { buildAppTheme, buildPageTheme } from '@runtime/shell/index.ts';
+import type { ColorScheme } from '@runtime/app/theme/themeTypes.ts';
+import { buildAppTheme, buildPageTheme } from '@runtime/app/theme/buildThemes.ts';
 
 // Light, so the runtime's washes and fills are seen on a light scheme too.
 export const colorScheme: ColorScheme = {

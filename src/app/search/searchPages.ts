@@ -1,4 +1,4 @@
-import type { AppConfig, PageSpec } from '../../app/config/types.ts';
+import type { AppConfig, PageSpec } from '../config/types.ts';
 import { queryMatcher } from './matchKey.ts';
 
 /** Key text → the pages that have it, in first-insertion order. */

@@ -1,6 +1,6 @@
 import type { PointerEvent } from 'react';
-import type { PageSpec } from '../../app/config/types.ts';
-import { usePageContext } from '../../app/routing/pageContext.ts';
+import type { PageSpec } from '../config/types.ts';
+import { usePageContext } from '../routing/pageContext.ts';
 import styles from './SearchResultsOverlay.module.css';
 
 /** A press on the overlay outside its rows puts the keyboard away; the strip and the query stay. */

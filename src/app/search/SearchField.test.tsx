@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { PageSearchValue, type PageSearch } from '../../app/search/pageSearch.ts';
-import { SearchModeMachine } from '../../app/search/SearchModeMachine.ts';
-import { SearchResultsHolder } from '../../app/search/SearchResultsHolder.ts';
+import { PageSearchValue, type PageSearch } from './pageSearch.ts';
+import { SearchModeMachine } from './SearchModeMachine.ts';
+import { SearchResultsHolder } from './SearchResultsHolder.ts';
 import { SearchField } from './SearchField.tsx';
 
 afterEach(cleanup);

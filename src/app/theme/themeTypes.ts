@@ -1,7 +1,6 @@
-/** A colour as 0xAARRGGBB. */
-export type Color = number;
+import type { Brightness, Color } from '../../lib/color.ts';
 
-export type Brightness = 'dark' | 'light';
+export type { Brightness, Color };
 
 export interface TextStyle {
   readonly fontFamily: string;

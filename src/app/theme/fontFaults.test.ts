@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { withPageReplaced } from '../../app/config/records.ts';
+import { withPageReplaced } from '../config/records.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
-import { validateConfig } from '../../app/config/validateConfig.ts';
+import { validateConfig } from '../config/validateConfig.ts';
 import { buildAppTheme, drawerThemeFor } from './buildThemes.ts';
 import { fontTextStyle } from './fonts.ts';
 import { fontFaults } from './fontFaults.ts';

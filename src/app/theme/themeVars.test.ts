@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from '../../../apps/chime-sounds/theme.ts';
 import { appTheme as lightTheme } from '../../../tests/apps/tiny-drums/theme.ts';
-import type { Theme } from '../config/themeTypes.ts';
+import type { Theme } from './themeTypes.ts';
 import { themeVars } from './themeVars.ts';
 
 const roboto = (weight: number, rem: number) => `normal ${weight} ${rem}rem / 1.3 "Roboto", system-ui, sans-serif`;

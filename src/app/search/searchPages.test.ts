@@ -1,8 +1,8 @@
 import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
-import { routeEntry } from '../../app/config/records.ts';
+import { routeEntry } from '../config/records.ts';
 import { fixtureConfig } from '../../testing/fixtureConfig.ts';
-import type { AppConfig, PageSpec } from '../../app/config/types.ts';
+import type { AppConfig, PageSpec } from '../config/types.ts';
 import { matchKey } from './matchKey.ts';
 import { matchingKeys, searchPages } from './searchPages.ts';
 

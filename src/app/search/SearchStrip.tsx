@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppConfig } from '../../app/routing/pageContext.ts';
-import { usePageSearch } from '../../app/search/pageSearch.ts';
+import { useAppConfig } from '../routing/pageContext.ts';
+import { usePageSearch } from './pageSearch.ts';
 import { SearchBar } from './SearchBar.tsx';
 import { searchPages } from './searchPages.ts';
 

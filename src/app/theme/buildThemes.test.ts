@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TEXT_ROLES, type TextTheme, type Theme } from '../../app/config/themeTypes.ts';
-import { appBarColor } from '../../app/frame/headerRules.ts';
+import { TEXT_ROLES, type TextTheme, type Theme } from './themeTypes.ts';
+import { appBarColor } from './appBarLook.ts';
 import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from '../../../apps/chime-sounds/theme.ts';
 import { drawerThemeFor } from './buildThemes.ts';
 import { fontTextStyle } from './fonts.ts';

@@ -1,4 +1,4 @@
-import type { ConfigFault } from '../../app/config/validateConfig.ts';
+import type { ConfigFault } from '../config/configFault.ts';
 import { BUNDLED_FONTS } from './bundledFonts.ts';
 
 interface StyleLike {

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type TextTheme,
   type Theme,
-} from '../../app/config/themeTypes.ts';
+} from './themeTypes.ts';
 import { estimateBrightness, withOpacity } from '../../lib/color.ts';
 import { DEFAULT_TEXT_FONT, type TextFont } from './bundledFonts.ts';
 import { fontTextStyle } from './fonts.ts';

@@ -1,5 +1,5 @@
 import { useStore } from '../../lib/useStore.ts';
-import { usePageSearch } from '../../app/search/pageSearch.ts';
+import { usePageSearch } from './pageSearch.ts';
 import styles from './SearchBar.module.css';
 import { SearchField } from './SearchField.tsx';
 

@@ -1,4 +1,4 @@
-import type { Color, TextStyle } from '../../app/config/themeTypes.ts';
+import type { Color, TextStyle } from './themeTypes.ts';
 import { BUNDLED_FONTS } from './bundledFonts.ts';
 
 export interface TextStyleProps {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent } from 'react';
-import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
-import { usePageSearch } from '../../app/search/pageSearch.ts';
+import { MaterialIcon } from '../frame/MaterialIcon.tsx';
+import { usePageSearch } from './pageSearch.ts';
 import { CLOSE_SEARCH_GLYPH, SEARCH_GLYPH } from './searchGlyphs.ts';
 import styles from './SearchField.module.css';
 

@@ -1,6 +1,6 @@
 import { alphaOf, toCss, withOpacity } from '../../lib/color.ts';
-import { TEXT_ROLES, type IconTheme, type TextStyle, type Theme } from '../config/themeTypes.ts';
-import { appBarColor } from './headerRules.ts';
+import { TEXT_ROLES, type IconTheme, type TextStyle, type Theme } from './themeTypes.ts';
+import { appBarColor } from './appBarLook.ts';
 
 /** Letter spacing (px) and case of the 2018 type scale. */
 const ROLE_LOOK: Record<(typeof TEXT_ROLES)[number], { spacing: number; upper?: true }> = {

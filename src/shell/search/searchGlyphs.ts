@@ -1,4 +1,0 @@
-import type { MaterialGlyph } from '../../app/config/types.ts';
-
-export const CLOSE_SEARCH_GLYPH: MaterialGlyph = { name: 'arrow_back_ios', family: 'filled', mirrorInRtl: true };
-export { SEARCH_GLYPH } from '../../app/search/searchAction.ts';
