@@ -13,6 +13,8 @@ const importModule = new Function('specifier', 'return import(specifier)') as (s
 // The CLI runs in the checkout's root, where it found this file.
 const root = process.cwd();
 
-const config: Promise<CapacitorConfig> = importModule(pathToFileURL(path.join(root, 'build/capacitorConfig.ts')).href).then((module) => module.readCapacitorConfig(root));
+const config: Promise<CapacitorConfig> = importModule(pathToFileURL(path.join(root, 'build/capacitorConfig.ts')).href).then((module) =>
+  module.readCapacitorConfig(root),
+);
 
 export default config;

@@ -7,7 +7,10 @@ import tseslint from 'typescript-eslint';
 
 // Plug-ins and SDKs are reached only through their one adapter module.
 const pluginImports = [
-  { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'firebase', 'firebase/*'], message: 'Platform plug-ins are used only inside src/platform/.' },
+  {
+    group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', 'firebase', 'firebase/*'],
+    message: 'Platform plug-ins are used only inside src/platform/.',
+  },
   { group: ['@sentry/*'], message: 'The crash SDK is used only inside src/platform/.' },
 ];
 // Test doubles and fixtures never ship: only tests, benchmarks, scripts and src/testing/ itself use them.
@@ -35,9 +38,19 @@ const layerZones = [
   { target: './src/lib', from: './src', except: ['./lib'], message: 'lib/ imports nothing of the project.' },
   { target: './src/lib', from: outsideSrc, message: 'lib/ imports nothing of the project.' },
   // The offline worker's registration speaks the worker's message protocol.
-  { target: './src/platform', from: './src', except: ['./platform', './lib', './serviceWorker/messages.ts'], message: 'platform/ imports only lib/, nothing of the app.' },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform', './lib', './serviceWorker/messages.ts'],
+    message: 'platform/ imports only lib/, nothing of the app.',
+  },
   { target: './src/platform', from: outsideSrc, message: 'platform/ imports only lib/, nothing of the app.' },
-  { target: './src/serviceWorker', from: './src', except: ['./serviceWorker', './lib'], message: 'The offline worker is built on its own: it imports only lib/.' },
+  {
+    target: './src/serviceWorker',
+    from: './src',
+    except: ['./serviceWorker', './lib'],
+    message: 'The offline worker is built on its own: it imports only lib/.',
+  },
   appZone,
   ...SUBSYSTEMS.map((name) => ({
     target: `./src/${name}`,
@@ -53,7 +66,11 @@ const testDoublesZone = { target: './src', from: './src/testing', message: 'Test
 /** The zones a file keeps to; a test may also reach the test doubles, whatever its layer. */
 const layering = ({ test = false } = {}) => [
   'error',
-  { zones: test ? layerZones.map((zone) => (zone.except ? { ...zone, except: [...zone.except, './testing'] } : zone)) : [...layerZones, testDoublesZone] },
+  {
+    zones: test
+      ? layerZones.map((zone) => (zone.except ? { ...zone, except: [...zone.except, './testing'] } : zone))
+      : [...layerZones, testDoublesZone],
+  },
 ];
 
 export default tseslint.config(

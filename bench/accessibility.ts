@@ -82,7 +82,10 @@ async function press(label: string, opened: string): Promise<void> {
 let result: FlowResult;
 let gathered: ReturnType<Awaited<ReturnType<typeof startFlow>>['createArtifactsJson']>['gatherSteps'];
 try {
-  const flow = await startFlow(page, { name: 'Accessibility', config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } } });
+  const flow = await startFlow(page, {
+    name: 'Accessibility',
+    config: { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } },
+  });
   await flow.navigate(home, { name: 'Home' });
   await page.setViewport(PHONE);
   await page.waitForSelector('#root[data-ready]');
@@ -120,7 +123,9 @@ function itemText(item: unknown): string {
 
 const failures = (lhr: Result): AuditFailure[] =>
   Object.values(lhr.audits)
-    .filter((audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual')
+    .filter(
+      (audit) => audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual',
+    )
     .map((audit) => {
       const details = audit.details as { items?: unknown[] } | undefined;
       return { id: audit.id, title: audit.title, items: (details?.items ?? []).map(itemText) };

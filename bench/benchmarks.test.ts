@@ -40,10 +40,15 @@ interface Outcome {
 /** Runs `node bench/<script>` on this Node; never throws, the outcome says how it ended. */
 function runBenchmark(script: string, args: readonly string[], timeoutMs = 170_000): Promise<Outcome> {
   return new Promise((resolve) => {
-    execFile(process.execPath, [path.join(ROOT, 'bench', script), ...args], { cwd: ROOT, timeout: timeoutMs, maxBuffer: 64 * 1024 * 1024 }, (error, stdout, stderr) => {
-      const code = error ? (typeof error.code === 'number' ? error.code : null) : 0;
-      resolve({ code, stdout, stderr });
-    });
+    execFile(
+      process.execPath,
+      [path.join(ROOT, 'bench', script), ...args],
+      { cwd: ROOT, timeout: timeoutMs, maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        const code = error ? (typeof error.code === 'number' ? error.code : null) : 0;
+        resolve({ code, stdout, stderr });
+      },
+    );
   });
 }
 
@@ -184,7 +189,9 @@ const BENCHMARKS: readonly Benchmark[] = [
       expect(boards.map((board) => board.entries)).toEqual([30, 40]);
       for (const board of boards) {
         expect(board.tapMs).toHaveLength(ROWS);
-        [board.openRequests, board.openBytes, board.fetchedClips, board.elementsMade, board.heapOpenMb, board.heapAfterTapsMb].forEach(measured);
+        [board.openRequests, board.openBytes, board.fetchedClips, board.elementsMade, board.heapOpenMb, board.heapAfterTapsMb].forEach(
+          measured,
+        );
       }
       expect(output).toMatch(/^ +40 +\d+/m);
     },

@@ -141,20 +141,36 @@ const jobFigures = (jobs: readonly ArtworkJob[], pass: number): JobFigures => {
 };
 const workerFigures = (jobs: readonly ArtworkJob[]) => ({ fresh: jobFigures(jobs, 1), warm: jobFigures(jobs, 2) });
 const summary: ClipChangesResults['summary'] = {
-  longTasks: { count: changes.longTasks.length, longest: max(changes.longTasks.map((t) => t.duration)), total: sum(changes.longTasks.map((t) => t.duration)) },
-  longFrames: { count: changes.longFrames.length, longest: max(changes.longFrames.map((f) => f.duration)), blocking: sum(changes.longFrames.map((f) => f.blocking)) },
+  longTasks: {
+    count: changes.longTasks.length,
+    longest: max(changes.longTasks.map((t) => t.duration)),
+    total: sum(changes.longTasks.map((t) => t.duration)),
+  },
+  longFrames: {
+    count: changes.longFrames.length,
+    longest: max(changes.longFrames.map((f) => f.duration)),
+    blocking: sum(changes.longFrames.map((f) => f.blocking)),
+  },
   worker: { unthrottled: workerFigures(worker.unthrottled), throttled: workerFigures(worker.throttled) },
 };
 
 const count = (n: number): string => (n === 0 ? 'none' : String(n));
-console.log(`\nUI thread while clips change: ${CHANGES} presses of "Next", each change settled (title, cover or placeholder, ${settleMs} ms), CPU ${cpuRate}x`);
+console.log(
+  `\nUI thread while clips change: ${CHANGES} presses of "Next", each change settled (title, cover or placeholder, ${settleMs} ms), CPU ${cpuRate}x`,
+);
 console.log(`  over ${(changes.durationMs / 1000).toFixed(1)} s`);
-console.log(`  long tasks (over 50 ms)              ${count(summary.longTasks.count)}${summary.longTasks.count ? `, longest ${ms(summary.longTasks.longest)}, ${ms(summary.longTasks.total)} in all` : ''}   (goal: none)`);
-console.log(`  long animation frames (over 50 ms)   ${count(summary.longFrames.count)}${summary.longFrames.count ? `, longest ${ms(summary.longFrames.longest)}, blocking ${ms(summary.longFrames.blocking)} in all` : ''}`);
+console.log(
+  `  long tasks (over 50 ms)              ${count(summary.longTasks.count)}${summary.longTasks.count ? `, longest ${ms(summary.longTasks.longest)}, ${ms(summary.longTasks.total)} in all` : ''}   (goal: none)`,
+);
+console.log(
+  `  long animation frames (over 50 ms)   ${count(summary.longFrames.count)}${summary.longFrames.count ? `, longest ${ms(summary.longFrames.longest)}, blocking ${ms(summary.longFrames.blocking)} in all` : ''}`,
+);
 const script = longest(longest(changes.longFrames)?.scripts ?? []);
 if (script) console.log(`    longest frame's longest script: ${script.invoker} (${script.source}), ${ms(script.duration)}`);
 
-console.log(`\nArtwork worker (${workerChunk}), time per clip from post to answer, ${CLIP_FILES.length} clips (${hasPicture.size} with a picture)`);
+console.log(
+  `\nArtwork worker (${workerChunk}), time per clip from post to answer, ${CLIP_FILES.length} clips (${hasPicture.size} with a picture)`,
+);
 console.log(`  ${''.padEnd(24)}${['first job', 'median', 'max', 'again: median', 'max'].map((c) => c.padStart(14)).join('')}`);
 const rows: ReadonlyArray<readonly [Throttling, string]> = [
   ['unthrottled', 'no throttling'],
@@ -162,7 +178,9 @@ const rows: ReadonlyArray<readonly [Throttling, string]> = [
 ];
 for (const [key, label] of rows) {
   const { fresh, warm } = summary.worker[key];
-  console.log(`  ${label.padEnd(24)}${[fresh.first, fresh.median, fresh.max, warm.median, warm.max].map((v) => ms(v).padStart(14)).join('')}`);
+  console.log(
+    `  ${label.padEnd(24)}${[fresh.first, fresh.median, fresh.max, warm.median, warm.max].map((v) => ms(v).padStart(14)).join('')}`,
+  );
 }
 const { unthrottled, throttled } = summary.worker;
 const ratios = [
@@ -176,5 +194,10 @@ console.log(`  ${`CPU ${cpuRate}x / no throttling`.padEnd(24)}${ratios.map((v) =
 console.log('  (a fresh worker: its first job loads the tag reader; "again" is a second pass over the same worker.');
 console.log("   DevTools' CPU throttling slows the page's thread only, not a worker's: the throttled row slows the");
 console.log("   page's side of each job, posting the bytes and taking the answer)");
-const file = writeResults<ClipChangesResults>(flags.results, 'clipChanges', { options: { cpuRate, settleMs, changes: CHANGES }, summary, changes, worker });
+const file = writeResults<ClipChangesResults>(flags.results, 'clipChanges', {
+  options: { cpuRate, settleMs, changes: CHANGES },
+  summary,
+  changes,
+  worker,
+});
 console.log(`\n  figures in ${file}`);

@@ -93,7 +93,10 @@ function recordLongTasks(): void {
 async function waitFor(done: () => boolean, timeoutMs: number): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!done()) {
-    if (Date.now() > until) throw new Error(`No crash report reached the crash service within ${timeoutMs / 1000} s: does the build in ${dist} have a DSN (APP_SENTRY_DSN)?`);
+    if (Date.now() > until)
+      throw new Error(
+        `No crash report reached the crash service within ${timeoutMs / 1000} s: does the build in ${dist} have a DSN (APP_SENTRY_DSN)?`,
+      );
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -106,8 +109,13 @@ async function storm(browser: Browser, sdk: SdkState): Promise<StormRun> {
     let delivered = 0;
     await context.route(SDK_CHUNK, (route) => (sdkReachable ? route.continue() : route.abort('internetdisconnected')));
     await context.route(ENVELOPE, (route) => {
-      if (route.request().method() === 'POST') delivered += (route.request().postData() ?? '').split('\n').filter((line) => line.includes('"type":"event"')).length;
-      return route.fulfill({ status: 200, headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' }, body: '{}' });
+      if (route.request().method() === 'POST')
+        delivered += (route.request().postData() ?? '').split('\n').filter((line) => line.includes('"type":"event"')).length;
+      return route.fulfill({
+        status: 200,
+        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+        body: '{}',
+      });
     });
     const page = await context.newPage();
     await page.addInitScript(recordLongTasks);
@@ -198,8 +206,12 @@ try {
 const baseline = runs[0]!;
 const label: Record<SdkState, string> = { none: 'baseline page', late: 'app, SDK after storm', loaded: 'app, SDK loaded' };
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KB`;
-console.log(`\nError storm: ${errors} uncaught errors, one task each, CPU ${cpuRate}x; long tasks over 50 ms from the storm until the reports are out`);
-console.log(`  ${''.padEnd(22)}${['storm', 'x baseline', 'longest task', 'long tasks', 'in all', 'frame gap', 'x baseline', 'heap kept', 'x baseline', 'sent'].map((c) => c.padStart(13)).join('')}`);
+console.log(
+  `\nError storm: ${errors} uncaught errors, one task each, CPU ${cpuRate}x; long tasks over 50 ms from the storm until the reports are out`,
+);
+console.log(
+  `  ${''.padEnd(22)}${['storm', 'x baseline', 'longest task', 'long tasks', 'in all', 'frame gap', 'x baseline', 'heap kept', 'x baseline', 'sent'].map((c) => c.padStart(13)).join('')}`,
+);
 for (const run of runs) {
   const cells = [
     ms(run.stormMs),
@@ -217,7 +229,8 @@ for (const run of runs) {
 }
 for (const run of runs) {
   const script = longest(run.longestFrameScripts);
-  if (script) console.log(`  ${label[run.sdk]}: the longest frame's longest script is ${script.invoker} (${script.source}), ${ms(script.duration)}`);
+  if (script)
+    console.log(`  ${label[run.sdk]}: the longest frame's longest script is ${script.invoker} (${script.source}), ${ms(script.duration)}`);
 }
 console.log('  (frame gap: the longest time between two frames, the page at its least responsive; heap kept: after a');
 console.log("   garbage collection, most of it the console's record of the uncaught errors, which the baseline pays too)");

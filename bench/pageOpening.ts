@@ -103,14 +103,26 @@ try {
   server.close();
 }
 
-const summary = (samples: readonly OpeningTime[], key: keyof OpeningTime) => ({ median: median(samples.map((s) => s[key])), p95: percentile(samples.map((s) => s[key]), 95) });
+const summary = (samples: readonly OpeningTime[], key: keyof OpeningTime) => ({
+  median: median(samples.map((s) => s[key])),
+  p95: percentile(
+    samples.map((s) => s[key]),
+    95,
+  ),
+});
 const cell = ({ median: m, p95 }: { median: number; p95: number }): string => `${ms(m)} / ${ms(p95)}`.padEnd(22);
 console.log(`\nPage opening, ${cpuRate}x CPU, mouse press to the first drawn frame with the page's Back button; median / p95`);
-console.log(`  ${''.padEnd(13)}${'first opening'.padEnd(22)}${'later openings'.padEnd(22)}${'next frame, first'.padEnd(22)}next frame, later`);
+console.log(
+  `  ${''.padEnd(13)}${'first opening'.padEnd(22)}${'later openings'.padEnd(22)}${'next frame, first'.padEnd(22)}next frame, later`,
+);
 for (const [name, { first, later }] of Object.entries(results)) {
-  console.log(`  ${name.padEnd(13)}${cell(summary(first, 'shown'))}${cell(summary(later, 'shown'))}${cell(summary(first, 'nextFrame'))}${cell(summary(later, 'nextFrame'))}`);
+  console.log(
+    `  ${name.padEnd(13)}${cell(summary(first, 'shown'))}${cell(summary(later, 'shown'))}${cell(summary(first, 'nextFrame'))}${cell(summary(later, 'nextFrame'))}`,
+  );
 }
 console.log(`  ${'goal'.padEnd(13)}${'<= 150 ms'.padEnd(22)}${'<= 50 ms'.padEnd(22)}${'<= 30 ms'.padEnd(22)}<= 30 ms`);
-console.log(`  (${firstSamples} fresh pages per kind, ${laterSamples} later openings per kind, first press ${lookMs} ms after the take-over)`);
+console.log(
+  `  (${firstSamples} fresh pages per kind, ${laterSamples} later openings per kind, first press ${lookMs} ms after the take-over)`,
+);
 const file = writeResults<PageOpeningResults>(flags.results, 'pageOpening', { cpuRate, lookMs, settleMs, results });
 console.log(`\n  figures in ${file}`);

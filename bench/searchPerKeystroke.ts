@@ -59,7 +59,12 @@ const generated = (count: number): AppConfig => {
   );
   const routes = words.map((word, i) => ({
     ...audioEntry,
-    page: { ...audio, routeId: `/audioplayer_${i}`, title: `${word} board`, searchKeywords: audio.searchKeywords.map((k) => k.replace(/chime/gi, word)) },
+    page: {
+      ...audio,
+      routeId: `/audioplayer_${i}`,
+      title: `${word} board`,
+      searchKeywords: audio.searchKeywords.map((k) => k.replace(/chime/gi, word)),
+    },
   }));
   return { ...config, routes };
 };
@@ -113,5 +118,9 @@ for (const r of results) {
 }
 const small = first.p95Ms < 1;
 const large = results.at(-1)!.p95Ms < FRAME_MS;
-console.log(`goals: this app under 1 ms (p95): ${small ? 'met' : 'MISSED'}; 1,000 pages within ${FRAME_MS} ms (p95): ${large ? 'met' : 'MISSED'}`);
-console.log(`written to ${writeResults<SearchPerKeystrokeResults>(flags.results, 'searchPerKeystroke', { rounds, queries: QUERIES, results })}`);
+console.log(
+  `goals: this app under 1 ms (p95): ${small ? 'met' : 'MISSED'}; 1,000 pages within ${FRAME_MS} ms (p95): ${large ? 'met' : 'MISSED'}`,
+);
+console.log(
+  `written to ${writeResults<SearchPerKeystrokeResults>(flags.results, 'searchPerKeystroke', { rounds, queries: QUERIES, results })}`,
+);

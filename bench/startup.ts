@@ -13,7 +13,13 @@ import { buildToMeasure, BUILD_FLAGS } from './lib/build.ts';
 import { readFlags } from './lib/flags.ts';
 import { BENCH_PORTS, portFlag } from './lib/ports.ts';
 import { RESULTS_FLAG, resultsFolder, writeResults } from './lib/results.ts';
-import { playerCodeAtStartup, startupScripts, STARTUP_BUDGET_GZIPPED_BYTES, type PlayerCodeAtStartup, type StartupScripts } from '../build/startupFiles.ts';
+import {
+  playerCodeAtStartup,
+  startupScripts,
+  STARTUP_BUDGET_GZIPPED_BYTES,
+  type PlayerCodeAtStartup,
+  type StartupScripts,
+} from '../build/startupFiles.ts';
 import { serveStatic } from './lib/staticServer.ts';
 import { median } from './lib/stats.ts';
 
@@ -41,7 +47,10 @@ const flags = readFlags('bench:startup', {
 const { runs, port } = flags;
 const dist = buildToMeasure(flags);
 const baselineDir = resultsFolder(path.join(flags.results, 'baseline'));
-writeFileSync(path.join(baselineDir, 'index.html'), '<!doctype html><meta name="viewport" content="width=device-width"><title>baseline</title><p>Baseline</p>');
+writeFileSync(
+  path.join(baselineDir, 'index.html'),
+  '<!doctype html><meta name="viewport" content="width=device-width"><title>baseline</title><p>Baseline</p>',
+);
 
 const appServer = await serveStatic(dist, port);
 const baselineServer = await serveStatic(baselineDir, port + 1);
@@ -87,14 +96,22 @@ const playerCode = playerCodeAtStartup(dist, startup.files);
 const ms = (value: number): string => `${Math.round(value)} ms`;
 console.log(`\nStart-up, Lighthouse mobile preset, median of ${runs} runs`);
 console.log(`  performance score          ${app.score}   (goal 100)`);
-console.log(`  first contentful paint     ${ms(app.fcp)}   (goal <= 1100 ms; ${(app.fcp / baseline.fcp).toFixed(2)} x baseline ${ms(baseline.fcp)})`);
-console.log(`  largest contentful paint   ${ms(app.lcp)}   (goal <= 1500 ms; ${(app.lcp / baseline.lcp).toFixed(2)} x baseline ${ms(baseline.lcp)})`);
+console.log(
+  `  first contentful paint     ${ms(app.fcp)}   (goal <= 1100 ms; ${(app.fcp / baseline.fcp).toFixed(2)} x baseline ${ms(baseline.fcp)})`,
+);
+console.log(
+  `  largest contentful paint   ${ms(app.lcp)}   (goal <= 1500 ms; ${(app.lcp / baseline.lcp).toFixed(2)} x baseline ${ms(baseline.lcp)})`,
+);
 console.log(`  total blocking time        ${ms(app.tbt)}   (goal <= 50 ms)`);
 console.log(`  cumulative layout shift    ${app.cls.toFixed(3)}   (goal <= 0.01)`);
-console.log(`  start-up JavaScript        ${(startup.gzippedBytes / 1024).toFixed(1)} KB gzipped in ${startup.files.length} file(s)   (budget ${STARTUP_BUDGET_GZIPPED_BYTES / 1024} KB, held by a test)`);
+console.log(
+  `  start-up JavaScript        ${(startup.gzippedBytes / 1024).toFixed(1)} KB gzipped in ${startup.files.length} file(s)   (budget ${STARTUP_BUDGET_GZIPPED_BYTES / 1024} KB, held by a test)`,
+);
 const checked = startup.files.filter((file) => !playerCode.unchecked.includes(file));
 const unchecked = playerCode.unchecked.map((file) => `${file} (${statSync(path.join(dist, file)).size} B) has no source map, not checked`);
-const playerVerdict = [playerCode.found.length > 0 ? playerCode.found.join(', ') : `none in ${checked.join(', ')}`, ...unchecked].join('; ');
+const playerVerdict = [playerCode.found.length > 0 ? playerCode.found.join(', ') : `none in ${checked.join(', ')}`, ...unchecked].join(
+  '; ',
+);
 console.log(`  player code at start-up    ${playerVerdict}   (goal: none of src/audio, src/platform/playback, music-metadata)`);
 const file = writeResults<StartupResults>(flags.results, 'startup', { ...results, startup, playerCode });
 console.log(`\n  figures in ${file}`);

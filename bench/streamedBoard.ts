@@ -46,7 +46,13 @@ export interface BoardFigures {
   readonly tapMs: number[];
 }
 export interface StreamedBoardResults {
-  readonly options: { readonly sizes: number[]; readonly taps: number; readonly watchMs: number; readonly delayMs: number; readonly cpuRate: number };
+  readonly options: {
+    readonly sizes: number[];
+    readonly taps: number;
+    readonly watchMs: number;
+    readonly delayMs: number;
+    readonly cpuRate: number;
+  };
   readonly boards: BoardFigures[];
 }
 
@@ -127,7 +133,9 @@ async function measureBoard(entries: number): Promise<BoardFigures> {
     clips.reset();
     clips.delayMs = delayMs;
     await topPage(page).getByRole('button', { name: 'Chime Sounds' }).click();
-    await topPage(page).getByRole('heading', { level: 2, name: rowName(0) }).waitFor({ timeout: 60_000 });
+    await topPage(page)
+      .getByRole('heading', { level: 2, name: rowName(0) })
+      .waitFor({ timeout: 60_000 });
     await page.waitForTimeout(watchMs);
     const openRequests = clips.requests.length;
     const openBytes = clips.bytesSent;
@@ -189,8 +197,23 @@ const pad = (text: string, width: number): string => text.padStart(width);
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 const mb = (value: number): string => `${value.toFixed(2)} MB`;
 const sounded = (list: readonly number[]): number[] => list.filter(Number.isFinite);
-console.log(`\nStreamed boards: ${watchMs} ms watched after opening, then ${taps} taps; clip answers ${delayMs} ms late, CPU ${cpuRate}x\n`);
-const header = ['entries', 'open reqs', 'open bytes', 'clips', 'untapped', 'made', 'with src', 'heap open', 'heap taps', 'tap median', 'tap p95', 'silent'];
+console.log(
+  `\nStreamed boards: ${watchMs} ms watched after opening, then ${taps} taps; clip answers ${delayMs} ms late, CPU ${cpuRate}x\n`,
+);
+const header = [
+  'entries',
+  'open reqs',
+  'open bytes',
+  'clips',
+  'untapped',
+  'made',
+  'with src',
+  'heap open',
+  'heap taps',
+  'tap median',
+  'tap p95',
+  'silent',
+];
 console.log(header.map((c) => pad(c, 11)).join(''));
 for (const b of boards) {
   const heard = sounded(b.tapMs);
@@ -226,8 +249,16 @@ for (const b of longer) {
     '',
     '',
   ];
-  console.log(`${pad(`${b.entries}`, 11)}${cells.map((c) => pad(c, 11)).join('').slice(11)}`);
+  console.log(
+    `${pad(`${b.entries}`, 11)}${cells
+      .map((c) => pad(c, 11))
+      .join('')
+      .slice(11)}`,
+  );
 }
-console.log('\n  goals: opening fetches one clip\'s metadata at most; the elements and heap after the taps do not grow with the length');
-const file = writeResults<StreamedBoardResults>(flags.results, 'streamedBoard', { options: { sizes, taps, watchMs, delayMs, cpuRate }, boards });
+console.log("\n  goals: opening fetches one clip's metadata at most; the elements and heap after the taps do not grow with the length");
+const file = writeResults<StreamedBoardResults>(flags.results, 'streamedBoard', {
+  options: { sizes, taps, watchMs, delayMs, cpuRate },
+  boards,
+});
 console.log(`\n  figures in ${file}`);

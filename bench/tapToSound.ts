@@ -37,14 +37,27 @@ export interface TapFigures {
   readonly playToPlaying: number;
 }
 export interface TapToSoundResults {
-  readonly options: { readonly cpuRate: number; readonly rounds: number; readonly rows: number; readonly coldDelayMs: number; readonly settleMs: number; readonly input: TapInput };
+  readonly options: {
+    readonly cpuRate: number;
+    readonly rounds: number;
+    readonly rows: number;
+    readonly coldDelayMs: number;
+    readonly settleMs: number;
+    readonly input: TapInput;
+  };
   readonly summary: Record<BoardKey, { readonly cold: TapFigures; readonly warm: TapFigures }>;
   readonly samples: Record<BoardKey, { readonly cold: ColdSample[]; readonly warm: WarmSample[] }>;
   readonly traced?: { readonly app: TracedTaps; readonly preloaded: TracedTaps };
 }
 
 const flags = readFlags('bench:tap', {
-  cold: { type: 'integer', default: CLIP_FILES.length, min: 1, max: CLIP_FILES.length, doc: 'fresh pages per sound board, one cold tap each' },
+  cold: {
+    type: 'integer',
+    default: CLIP_FILES.length,
+    min: 1,
+    max: CLIP_FILES.length,
+    doc: 'fresh pages per sound board, one cold tap each',
+  },
   rounds: { type: 'integer', default: 3, min: 0, doc: 'warm rounds over the rows' },
   rows: { type: 'integer', default: CLIP_FILES.length, min: 2, max: CLIP_FILES.length, doc: 'rows the warm rounds tap (the first n)' },
   cpu: { type: 'number', default: 4, min: 1, doc: 'CPU throttling rate' },
@@ -78,7 +91,8 @@ async function withFreshPage<T>(run: (page: Page, cdp: CDPSession) => Promise<T>
   }
 }
 
-const tap = (page: Page, cdp: CDPSession, point: Point, n: number): Promise<TapOutcome> => tapAndTime(page, cdp, point, CLIP_FILES[n - 1]!, { timeoutMs: TAP_TIMEOUT_MS, input });
+const tap = (page: Page, cdp: CDPSession, point: Point, n: number): Promise<TapOutcome> =>
+  tapAndTime(page, cdp, point, CLIP_FILES[n - 1]!, { timeoutMs: TAP_TIMEOUT_MS, input });
 const aim = (page: Page, cdp: CDPSession, board: SoundBoard, n: number): Promise<Point> => aimAt(page, cdp, board.row(page, n), input);
 
 /** The first tap after the page opened, on row n, after the time a user takes to look. */
@@ -116,11 +130,23 @@ const traceBoard = (board: SoundBoard): Promise<TracedTaps> =>
   withFreshPage(async (page, cdp) => {
     await board.open(page, origin);
     await page.waitForTimeout(coldDelayMs);
-    return traceWarmTaps({ browser, page, key: board.key, folder: resultsFolder(flags.results), settleMs, aim: (n) => aim(page, cdp, board, n), tap: (point, n) => tap(page, cdp, point, n) });
+    return traceWarmTaps({
+      browser,
+      page,
+      key: board.key,
+      folder: resultsFolder(flags.results),
+      settleMs,
+      aim: (n) => aim(page, cdp, board, n),
+      tap: (point, n) => tap(page, cdp, point, n),
+    });
   });
 
 const [appBoard, preloadedBoard] = SOUND_BOARDS;
-const samples = { app: { cold: [], warm: [] }, preloaded: { cold: [], warm: [] }, newAudio: { cold: [], warm: [] } } as TapToSoundResults['samples'];
+const samples = {
+  app: { cold: [], warm: [] },
+  preloaded: { cold: [], warm: [] },
+  newAudio: { cold: [], warm: [] },
+} as TapToSoundResults['samples'];
 const progress = (text: string): void => void process.stderr.write(text);
 let traced: TapToSoundResults['traced'];
 try {
@@ -160,13 +186,19 @@ const figures = (list: readonly TapOutcome[]): TapFigures => {
   };
 };
 const boardFigures = (key: BoardKey) => ({ cold: figures(samples[key].cold), warm: figures(samples[key].warm) });
-const summary: TapToSoundResults['summary'] = { app: boardFigures('app'), preloaded: boardFigures('preloaded'), newAudio: boardFigures('newAudio') };
+const summary: TapToSoundResults['summary'] = {
+  app: boardFigures('app'),
+  preloaded: boardFigures('preloaded'),
+  newAudio: boardFigures('newAudio'),
+};
 
 const pad = (text: string, width: number): string => text.padEnd(width);
 const padL = (text: string, width: number): string => text.padStart(width);
 const columns = ['cold median', 'cold max', 'warm median', 'warm p95', 'failures'];
 console.log(`\nTap-to-sound: pointerdown to the clip's "playing" (page clock), CPU ${cpuRate}x, ${input} taps`);
-console.log(`  cold: ${coldPages} fresh pages, one tap each (row n on the n-th); warm: ${rounds} shuffled rounds over ${rows.length} rows, ${settleMs} ms between taps\n`);
+console.log(
+  `  cold: ${coldPages} fresh pages, one tap each (row n on the n-th); warm: ${rounds} shuffled rounds over ${rows.length} rows, ${settleMs} ms between taps\n`,
+);
 console.log(`  ${pad('', 40)}${columns.map((c) => padL(c, 13)).join('')}`);
 for (const board of SOUND_BOARDS) {
   const { cold, warm } = summary[board.key];
@@ -176,7 +208,13 @@ for (const board of SOUND_BOARDS) {
 const app = summary.app;
 for (const board of SOUND_BOARDS.slice(1)) {
   const base = summary[board.key];
-  const cells = [ratio(app.cold.median, base.cold.median), ratio(app.cold.max, base.cold.max), ratio(app.warm.median, base.warm.median), ratio(app.warm.p95, base.warm.p95), ''];
+  const cells = [
+    ratio(app.cold.median, base.cold.median),
+    ratio(app.cold.max, base.cold.max),
+    ratio(app.warm.median, base.warm.median),
+    ratio(app.warm.p95, base.warm.p95),
+    '',
+  ];
   console.log(`  ${pad(`app / ${board.label.replace('baseline: ', '')}`, 40)}${cells.map((c) => padL(c, 13)).join('')}`);
 }
 console.log('\n  where the time goes (medians): pointerdown to click handler | handler to play() | play() to "playing"');
@@ -187,7 +225,9 @@ for (const board of SOUND_BOARDS) {
 }
 const against = (value: number, goal: number): string => `${ms(value)} ${value <= goal ? '<=' : '>'} ${goal} ms`;
 console.log(`\n  goals: warm median <= 15 ms (must: <= 30 ms), cold <= 40 ms`);
-console.log(`  app:   warm median ${against(app.warm.median, 15)}, ${app.warm.median <= 30 ? 'within' : 'NOT within'} the 30 ms it must reach; cold median ${against(app.cold.median, 40)}, cold max ${against(app.cold.max, 40)}`);
+console.log(
+  `  app:   warm median ${against(app.warm.median, 15)}, ${app.warm.median <= 30 ? 'within' : 'NOT within'} the 30 ms it must reach; cold median ${against(app.cold.median, 40)}, cold max ${against(app.cold.max, 40)}`,
+);
 console.log('  open sound boards on this kind of machine: preloaded per clip 27 ms warm / 48 ms cold; new Audio per tap 53 / 109 ms');
 if (traced) printTraceBreakdown(traced);
 const options = { cpuRate, rounds, rows: rows.length, coldDelayMs, settleMs, input };
@@ -210,9 +250,13 @@ function printTraceBreakdown({ app: appTrace, preloaded }: NonNullable<TapToSoun
     kinds.sort((x, y) => appMs(y) - appMs(x));
     console.log(`\n  ${pad(group === 'fresh' ? 'rows not played before on this page' : 'rows played before on this page', 64)}${headers}`);
     for (const kind of kinds) {
-      console.log(`    ${pad(kind, 62)}${[lookup(a.beforePlay, kind), lookup(a.toPlaying, kind), lookup(b.beforePlay, kind), lookup(b.toPlaying, kind)].map(cell).join('')}`);
+      console.log(
+        `    ${pad(kind, 62)}${[lookup(a.beforePlay, kind), lookup(a.toPlaying, kind), lookup(b.beforePlay, kind), lookup(b.toPlaying, kind)].map(cell).join('')}`,
+      );
     }
-    console.log(`    ${pad('total', 62)}${[total(a.beforePlay), total(a.toPlaying), total(b.beforePlay), total(b.toPlaying)].map(cell).join('')}`);
+    console.log(
+      `    ${pad('total', 62)}${[total(a.beforePlay), total(a.toPlaying), total(b.beforePlay), total(b.toPlaying)].map(cell).join('')}`,
+    );
   }
   console.log(`\n  traces: ${appTrace.file}, ${preloaded.file}`);
 }

@@ -17,11 +17,15 @@ const filesUnder = (dir: string): string[] =>
 
 describe('a build of another app folder', () => {
   beforeAll(() => {
-    const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock'], {
-      env: { ...process.env, APP_CONFIG: APP },
-      encoding: 'utf8',
-      timeout: 90_000,
-    });
+    const result = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock'],
+      {
+        env: { ...process.env, APP_CONFIG: APP },
+        encoding: 'utf8',
+        timeout: 90_000,
+      },
+    );
     expect(result.status, result.stderr).toBe(0);
   }, 90_000);
 
@@ -66,14 +70,18 @@ describe('a build of another app folder', () => {
     expect(page).toContain('<meta name="description" content="Two drums and a page of rules." />');
     expect(page).toContain('<style>html,body{background:#fff8e1;color:rgb(33 33 33)}</style>');
     expect(page).toContain('<link rel="icon" href="./icons/drum-96.png" type="image/png">');
-    expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain('background: rgb(255 248 225); color: rgb(33 33 33)');
+    expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain(
+      'background: rgb(255 248 225); color: rgb(33 33 33)',
+    );
   });
 
   it('gives each packaged page and the error page its own policy, the guard and the stylesheet, which it ships and keeps offline', () => {
     const guardTag = (src: string, style: string) =>
       `<meta http-equiv="Content-Security-Policy" content="script-src &#39;self&#39;; object-src &#39;none&#39;">\n<script src="${src}"></script>\n<link rel="stylesheet" href="${style}">`;
     const page = readFileSync(path.join(outDir, 'downloaded_assets/custompage_1700000200_c0c0c0c0c0/index.html'), 'utf8');
-    expect(page).toContain(`<head><meta charset="utf-8">\n${guardTag('../../assets/web-view-guard.js', '../../assets/web-view-page.css')}<meta name="viewport"`);
+    expect(page).toContain(
+      `<head><meta charset="utf-8">\n${guardTag('../../assets/web-view-guard.js', '../../assets/web-view-page.css')}<meta name="viewport"`,
+    );
     expect(readFileSync(path.join(outDir, 'assets/error_page.html'), 'utf8')).toContain(guardTag('web-view-guard.js', 'web-view-page.css'));
     expect(readFileSync(path.join(outDir, 'assets/web-view-guard.js'), 'utf8')).toMatch(/^\(function frameGuard\(win, types\) \{/);
     expect(readFileSync(path.join(outDir, 'assets/web-view-page.css'), 'utf8')).toMatch(/^@layer app-frame \{/);

@@ -13,11 +13,19 @@ export interface LoadedAppConfig {
 const settingOf = (env: Readonly<Record<string, string | undefined>>): string => (env.APP_CONFIG?.trim() ? 'APP_CONFIG' : 'APP');
 
 /** The chosen app's configuration module, type-checked and built; a fault names the setting and the file. */
-export async function loadAppConfigSetting(env: Readonly<Record<string, string | undefined>>, folder: AppFolder, settings: PublisherSettings): Promise<LoadedAppConfig> {
+export async function loadAppConfigSetting(
+  env: Readonly<Record<string, string | undefined>>,
+  folder: AppFolder,
+  settings: PublisherSettings,
+): Promise<LoadedAppConfig> {
   const name = settingOf(env);
   const configDir = folder.dir;
   const typeErrors = appTypeErrors(configDir, folder.configModule);
-  if (typeErrors.length > 0) throw new SettingError(name, `the configuration in "${configDir}" does not type-check:\n${typeErrors.map((line) => `  ${line}`).join('\n')}`);
+  if (typeErrors.length > 0)
+    throw new SettingError(
+      name,
+      `the configuration in "${configDir}" does not type-check:\n${typeErrors.map((line) => `  ${line}`).join('\n')}`,
+    );
   let config: AppConfig;
   try {
     config = await loadAppConfig(folder.configModule, settings);

@@ -17,7 +17,10 @@ function fakeServer() {
   const connectListeners: ((data: unknown, client: { send: (payload: HotPayload) => void }) => void)[] = [];
   const server = {
     watcher: { add: vi.fn() },
-    ws: { send: (payload: HotPayload) => sent.push(payload), on: (_event: string, listener: (typeof connectListeners)[number]) => connectListeners.push(listener) },
+    ws: {
+      send: (payload: HotPayload) => sent.push(payload),
+      on: (_event: string, listener: (typeof connectListeners)[number]) => connectListeners.push(listener),
+    },
     config: { logger: { error: vi.fn(), info: vi.fn() } },
     restart: vi.fn(() => Promise.resolve()),
   };
@@ -32,10 +35,14 @@ function fakeServer() {
 
 function setUp(answers: AppCheck[]) {
   const check = vi.fn(() => Promise.resolve(answers.length > 1 ? answers.shift()! : answers[0]!));
-  const plugin = appRecheckPlugin(folder, check) as Plugin & { configureServer: (server: unknown) => void; hotUpdate: (this: unknown, options: unknown) => Promise<unknown> };
+  const plugin = appRecheckPlugin(folder, check) as Plugin & {
+    configureServer: (server: unknown) => void;
+    hotUpdate: (this: unknown, options: unknown) => Promise<unknown>;
+  };
   const { server, sent, connect } = fakeServer();
   plugin.configureServer(server);
-  const change = (file: string, environment = 'client') => plugin.hotUpdate.call({ environment: { name: environment } }, { file: path.join(folder.dir, file), server });
+  const change = (file: string, environment = 'client') =>
+    plugin.hotUpdate.call({ environment: { name: environment } }, { file: path.join(folder.dir, file), server });
   return { check, server, sent, connect, change };
 }
 
@@ -85,7 +92,8 @@ describe('the dev server checking the app again', () => {
     const check = vi.fn(() => new Promise<AppCheck>((resolve) => (finish = () => resolve(CLEAN))));
     const plugin = appRecheckPlugin(folder, check) as Plugin & { hotUpdate: (this: unknown, options: unknown) => Promise<unknown> };
     const { server } = fakeServer();
-    const change = () => plugin.hotUpdate.call({ environment: { name: 'client' } }, { file: path.join(folder.dir, 'public/a.mp3'), server });
+    const change = () =>
+      plugin.hotUpdate.call({ environment: { name: 'client' } }, { file: path.join(folder.dir, 'public/a.mp3'), server });
     const first = change();
     const later = [change(), change(), change()];
     finish();

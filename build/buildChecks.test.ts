@@ -29,13 +29,43 @@ describe('the build', () => {
   // Each stops before anything is written, with a line that names the setting, folder or file (a type error adds its explanation, indented).
   it.each<[string, Record<string, string>, RegExp, number]>([
     ['a malformed setting', { APP_AD_POLICY_SIGNING_KEY: 'short' }, /Setting APP_AD_POLICY_SIGNING_KEY: must be exactly 8 characters/, 1],
-    ['a quoted value with text after its closing quote', { APP_CONFIG: cutShort }, /Setting APP_ABOUT_TEXT: .*build-check-quoted-\w+[\\/]app\.env:2: the quoted value is followed by "to hear it"/, 1],
+    [
+      'a quoted value with text after its closing quote',
+      { APP_CONFIG: cutShort },
+      /Setting APP_ABOUT_TEXT: .*build-check-quoted-\w+[\\/]app\.env:2: the quoted value is followed by "to hear it"/,
+      1,
+    ],
     ['an APP that names no folder', { APP: 'nowhere' }, /Setting APP: folder ".*apps[\\/]nowhere" does not exist/, 1],
-    ['an APP that is a path, not a name', { APP: '../build/fixtures/brokenConfig' }, /Setting APP: "\.\.\/build\/fixtures\/brokenConfig" is not a folder name under apps\//, 1],
-    ['both APP and APP_CONFIG', { APP: 'chime-sounds', APP_CONFIG: 'tests/apps/tiny-drums' }, /Setting APP: "chime-sounds" and APP_CONFIG "tests\/apps\/tiny-drums" both name an app; set only one/, 1],
-    ['an APP_CONFIG folder that does not exist', { APP_CONFIG: 'build/fixtures/nowhere' }, /Setting APP_CONFIG: folder ".*nowhere" does not exist/, 1],
-    ['a folder without a configuration module', { APP_CONFIG: 'build/fixtures' }, /Setting APP_CONFIG: folder ".*fixtures" has no index\.ts \(its configuration module\)/, 1],
-    ['a folder without its packaged files', { APP_CONFIG: 'build/fixtures/noPublicFolder' }, /Setting APP_CONFIG: folder ".*noPublicFolder" has no public\/ folder/, 1],
+    [
+      'an APP that is a path, not a name',
+      { APP: '../build/fixtures/brokenConfig' },
+      /Setting APP: "\.\.\/build\/fixtures\/brokenConfig" is not a folder name under apps\//,
+      1,
+    ],
+    [
+      'both APP and APP_CONFIG',
+      { APP: 'chime-sounds', APP_CONFIG: 'tests/apps/tiny-drums' },
+      /Setting APP: "chime-sounds" and APP_CONFIG "tests\/apps\/tiny-drums" both name an app; set only one/,
+      1,
+    ],
+    [
+      'an APP_CONFIG folder that does not exist',
+      { APP_CONFIG: 'build/fixtures/nowhere' },
+      /Setting APP_CONFIG: folder ".*nowhere" does not exist/,
+      1,
+    ],
+    [
+      'a folder without a configuration module',
+      { APP_CONFIG: 'build/fixtures' },
+      /Setting APP_CONFIG: folder ".*fixtures" has no index\.ts \(its configuration module\)/,
+      1,
+    ],
+    [
+      'a folder without its packaged files',
+      { APP_CONFIG: 'build/fixtures/noPublicFolder' },
+      /Setting APP_CONFIG: folder ".*noPublicFolder" has no public\/ folder/,
+      1,
+    ],
     [
       'a configuration that does not type-check',
       { APP_CONFIG: 'build/fixtures/mistypedConfig' },
@@ -48,12 +78,16 @@ describe('the build', () => {
       /Setting APP_CONFIG: the configuration module in ".*unloadableConfig" could not be loaded: this configuration cannot be loaded/,
       1,
     ],
-  ])('stops on %s and names it', (_, env, message, lines) => {
-    const { status, output } = build(env);
-    expect(status).not.toBe(0);
-    expect(output).toMatch(message);
-    expect(output.trim().split('\n')).toHaveLength(lines);
-  }, 60_000);
+  ])(
+    'stops on %s and names it',
+    (_, env, message, lines) => {
+      const { status, output } = build(env);
+      expect(status).not.toBe(0);
+      expect(output).toMatch(message);
+      expect(output.trim().split('\n')).toHaveLength(lines);
+    },
+    60_000,
+  );
 
   // The whole output: a line per fault with its record path, the rule once after the faults that
   // break it, faults alike folded, no stack frame, and all of it printed once.
@@ -81,14 +115,21 @@ describe('the build', () => {
       'build/fixtures/misnamedClips',
       [
         'The app configuration in build/fixtures/misnamedClips has 80 faults:',
-        ...[1, 2, 3].map((n) => `  routes[0].page (/audioplayer_1700000100_b0b0b0b0b0).contentSource.tracks[${n - 1}].path: "downloaded_assets/audioplayer_1700000100_b0b0b0b0b0/file_${n}.mp3" is not an asset path`),
+        ...[1, 2, 3].map(
+          (n) =>
+            `  routes[0].page (/audioplayer_1700000100_b0b0b0b0b0).contentSource.tracks[${n - 1}].path: "downloaded_assets/audioplayer_1700000100_b0b0b0b0b0/file_${n}.mp3" is not an asset path`,
+        ),
         '  … (and 77 more like it)',
         `    rule: ${RULES.assetPath}`,
       ],
     ],
-  ])('compiles the configuration named by APP_CONFIG and stops on %s, naming record, field and rule', (_, folder, lines) => {
-    const { status, output } = build({ APP_CONFIG: folder });
-    expect(status).not.toBe(0);
-    expect(output.trim().split('\n')).toEqual(lines);
-  }, 60_000);
+  ])(
+    'compiles the configuration named by APP_CONFIG and stops on %s, naming record, field and rule',
+    (_, folder, lines) => {
+      const { status, output } = build({ APP_CONFIG: folder });
+      expect(status).not.toBe(0);
+      expect(output.trim().split('\n')).toEqual(lines);
+    },
+    60_000,
+  );
 });

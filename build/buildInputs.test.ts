@@ -46,7 +46,7 @@ const edit = (file: string) => () => appendFileSync(path.join(root, file), '\n//
 describe("the hash of a build's inputs", () => {
   it.each([
     ['a runtime source', edit('src/main.tsx'), true],
-    ["a build plug-in", edit('build/plugin.ts'), true],
+    ['a build plug-in', edit('build/plugin.ts'), true],
     ['the page template', edit('index.html'), true],
     ['the Vite configuration', edit('vite.config.ts'), true],
     ['the locked package versions', edit('package-lock.json'), true],

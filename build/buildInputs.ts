@@ -51,7 +51,10 @@ function appFiles(appDir: string): string[] {
 export function buildInputFiles(root: string, appDir: string): string[] {
   const runtime = [
     ...RUNTIME_DIRS.flatMap((dir) => filesUnder(path.join(root, dir))).filter((file) => !TEST_MATERIAL.test(path.relative(root, file))),
-    ...readdirSync(root).filter((name) => RUNTIME_FILES.test(name)).map((name) => path.join(root, name)).filter(isFile),
+    ...readdirSync(root)
+      .filter((name) => RUNTIME_FILES.test(name))
+      .map((name) => path.join(root, name))
+      .filter(isFile),
   ];
   const files = new Set([...runtime, ...appFiles(path.resolve(root, appDir))].map((file) => path.relative(root, file)));
   return [...files].sort();
@@ -63,7 +66,11 @@ export function buildInputFiles(root: string, appDir: string): string[] {
  */
 export function buildInputsHash(root: string, appDir: string, env: Readonly<Record<string, string | undefined>>): string {
   const hash = createHash('sha256');
-  for (const file of buildInputFiles(root, appDir)) hash.update(`${file}\0`).update(readFileSync(path.join(root, file))).update('\0');
+  for (const file of buildInputFiles(root, appDir))
+    hash
+      .update(`${file}\0`)
+      .update(readFileSync(path.join(root, file)))
+      .update('\0');
   const settings = Object.entries(env).filter(([key, value]) => BUILD_SETTING.test(key) && value !== undefined);
   hash.update(JSON.stringify(settings.sort(([a], [b]) => (a < b ? -1 : 1))));
   return hash.update(process.version).digest('hex');

@@ -20,18 +20,22 @@ describe('a build reused while its inputs are unchanged', () => {
     { beside: 'a hash of other inputs', stored: 'other', fresh: false, then: 'builds again' },
     { beside: 'the hash of its inputs', stored: currentHash, fresh: false, then: 'keeps it' },
     { beside: 'the hash of its inputs, asked to build afresh', stored: currentHash, fresh: true, then: 'builds again' },
-  ])('with $beside beside it, $then', async ({ stored, fresh, then }) => {
-    const outDir = mkdtempSync(path.join(parent, 'app-'));
-    const hashFile = path.join(outDir, INPUTS_HASH_FILE);
-    writeFileSync(hashFile, stored);
-    const outcome = buildUnlessUnchanged(root, build(outDir), { fresh });
-    if (then === 'keeps it') {
-      await expect(outcome).resolves.toEqual({ kind: 'reused' });
-      expect(readFileSync(hashFile, 'utf8')).toBe(stored);
-    } else {
-      await expect(outcome).rejects.toThrow(/vite build --outDir .* failed:[\s\S]*APP_AD_POLICY_SIGNING_KEY/);
-      // The failed build leaves no hash, so the next run builds again instead of serving its remains.
-      expect(existsSync(hashFile)).toBe(false);
-    }
-  }, 60_000);
+  ])(
+    'with $beside beside it, $then',
+    async ({ stored, fresh, then }) => {
+      const outDir = mkdtempSync(path.join(parent, 'app-'));
+      const hashFile = path.join(outDir, INPUTS_HASH_FILE);
+      writeFileSync(hashFile, stored);
+      const outcome = buildUnlessUnchanged(root, build(outDir), { fresh });
+      if (then === 'keeps it') {
+        await expect(outcome).resolves.toEqual({ kind: 'reused' });
+        expect(readFileSync(hashFile, 'utf8')).toBe(stored);
+      } else {
+        await expect(outcome).rejects.toThrow(/vite build --outDir .* failed:[\s\S]*APP_AD_POLICY_SIGNING_KEY/);
+        // The failed build leaves no hash, so the next run builds again instead of serving its remains.
+        expect(existsSync(hashFile)).toBe(false);
+      }
+    },
+    60_000,
+  );
 });

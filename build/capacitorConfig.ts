@@ -44,7 +44,10 @@ export function capacitorConfigOf(config: AppConfig, folders: AndroidFolders): C
  * The chosen app's Capacitor configuration, from the same inputs as its Vite build (`APP` or
  * `APP_CONFIG`, the settings files, the configuration module). The build has checked them.
  */
-export async function readCapacitorConfig(root: string, env: Readonly<Record<string, string | undefined>> = process.env): Promise<CapacitorConfig> {
+export async function readCapacitorConfig(
+  root: string,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Promise<CapacitorConfig> {
   const { folder, env: settingsEnv } = readAppEnv('production', root);
   const config = await loadAppConfig(folder.configModule, readPublisherSettings(settingsEnv));
   const { webDir, androidDir } = androidFoldersOf(folder, env);

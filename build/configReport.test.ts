@@ -10,7 +10,11 @@ const badTrack = (t: number): ConfigFault => ({
   field: `contentSource.tracks[${t}].path`,
   problem: withRule(`"downloaded_assets/audioplayer_1700000100_b0b0b0b0b0/file_${t}.mp3" is not an asset path`, RULES.assetPath),
 });
-const badBackground: ConfigFault = { record: AUDIO, field: 'backgroundImage', problem: withRule('"bg.jpg" is not an asset path', RULES.assetPath) };
+const badBackground: ConfigFault = {
+  record: AUDIO,
+  field: 'backgroundImage',
+  problem: withRule('"bg.jpg" is not an asset path', RULES.assetPath),
+};
 const noCard: ConfigFault = {
   record: 'routes[0].page (/dashboard_1700000000_a0a0a0a0a0)',
   field: 'children[4]',
@@ -56,7 +60,13 @@ describe("the build's report of configuration faults", () => {
     ],
     [
       'faults that state no rule: folded by shape alone',
-      ['AppConfig.theme', 'AppConfig.routes[0].page.title', 'AppConfig.routes[1].page.title', 'AppConfig.routes[2].page.title', 'AppConfig.routes[3].page.title'].map(heavy),
+      [
+        'AppConfig.theme',
+        'AppConfig.routes[0].page.title',
+        'AppConfig.routes[1].page.title',
+        'AppConfig.routes[2].page.title',
+        'AppConfig.routes[3].page.title',
+      ].map(heavy),
       [
         'The app configuration in apps/x has 5 faults:',
         '  AppConfig.theme.weight: Roboto 500 is not bundled (Roboto has 300 and 700)',

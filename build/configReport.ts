@@ -6,7 +6,11 @@ import { describeFault } from '../src/app/config/validateConfig.ts';
 export const SHOWN_LIKE_IT = 3;
 
 /** A fault's shape: its line with every quoted text, index and route id in brackets left out. */
-const shapeOf = (line: string): string => line.replace(/"[^"]*"/g, '"…"').replace(/\[\d+\]/g, '[#]').replace(/\([^)]*\)/g, '(…)');
+const shapeOf = (line: string): string =>
+  line
+    .replace(/"[^"]*"/g, '"…"')
+    .replace(/\[\d+\]/g, '[#]')
+    .replace(/\([^)]*\)/g, '(…)');
 
 interface RuleGroup {
   readonly rule: string | undefined;

@@ -20,7 +20,12 @@ const sources: PolicySources = {
 
 /** The policy as directive name → its sources. */
 const directives = (policy: string): Record<string, string[]> =>
-  Object.fromEntries(policy.split('; ').map((directive) => { const [name, ...values] = directive.split(' '); return [name!, values]; }));
+  Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name, ...values] = directive.split(' ');
+      return [name!, values];
+    }),
+  );
 
 describe('contentSecurityPolicy', () => {
   it('allows only the app itself by default, its workers included, and no frame to load anything itself', () => {
@@ -39,10 +44,26 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    ['the DSN\'s origin, without its key', { sentryDsn: 'https://key@o1.ingest.sentry.io/42' }, ["'self'", 'https://o1.ingest.sentry.io', 'https://policy.lumenfield.dev']],
-    ['a loopback DSN with its port', { sentryDsn: 'http://k@127.0.0.1:4402/7' }, ["'self'", 'http://127.0.0.1:4402', 'https://policy.lumenfield.dev']],
-    ['Firebase\'s hosts when analytics is configured', { firebase: true }, ["'self'", ...FIREBASE_HOSTS, FIREBASE_SCRIPT_HOST, 'https://policy.lumenfield.dev']],
-    ['the ad-policy host over https, as the client calls it', { adPolicyBaseUrl: 'http://policy.example:8080/base/' }, ["'self'", 'https://policy.example']],
+    [
+      "the DSN's origin, without its key",
+      { sentryDsn: 'https://key@o1.ingest.sentry.io/42' },
+      ["'self'", 'https://o1.ingest.sentry.io', 'https://policy.lumenfield.dev'],
+    ],
+    [
+      'a loopback DSN with its port',
+      { sentryDsn: 'http://k@127.0.0.1:4402/7' },
+      ["'self'", 'http://127.0.0.1:4402', 'https://policy.lumenfield.dev'],
+    ],
+    [
+      "Firebase's hosts when analytics is configured",
+      { firebase: true },
+      ["'self'", ...FIREBASE_HOSTS, FIREBASE_SCRIPT_HOST, 'https://policy.lumenfield.dev'],
+    ],
+    [
+      'the ad-policy host over https, as the client calls it',
+      { adPolicyBaseUrl: 'http://policy.example:8080/base/' },
+      ["'self'", 'https://policy.example'],
+    ],
     ['nothing for a malformed address', { sentryDsn: 'not a dsn', adPolicyBaseUrl: 'javascript:alert(1)' }, ["'self'"]],
   ])('connects to %s', (_, change, expected) => {
     expect(directives(contentSecurityPolicy({ ...sources, ...change }))['connect-src']).toEqual(expected);
@@ -53,7 +74,14 @@ describe('contentSecurityPolicy', () => {
     ['media-src', ["'self'", 'https://cdn.example', 'http://127.0.0.1:4404']],
     ['connect-src', ["'self'", 'https://policy.lumenfield.dev', 'https://cdn.example', 'http://127.0.0.1:4404']],
   ])('%s takes streamed clips from their origins only, once each; relative and malformed ones add nothing', (directive, expected) => {
-    const clipAddresses = ['https://cdn.example/a.mp3', 'https://cdn.example/b.mp3', 'stream/c.mp3', 'http://127.0.0.1:4404/d.mp3', 'ftp://files.example/e.mp3', 'not an address'];
+    const clipAddresses = [
+      'https://cdn.example/a.mp3',
+      'https://cdn.example/b.mp3',
+      'stream/c.mp3',
+      'http://127.0.0.1:4404/d.mp3',
+      'ftp://files.example/e.mp3',
+      'not an address',
+    ];
     expect(directives(contentSecurityPolicy({ ...sources, clipAddresses }))[directive]).toEqual(expected);
   });
 
@@ -91,10 +119,14 @@ describe('withContentSecurityPolicy', () => {
   ].join('\n');
   const settings = { sentryDsn: '', firebase: false, adPolicyBaseUrl: 'https://p.example', clipAddresses: [] };
 
-  it('puts the charset and then the policy ahead of every script, with each inline script\'s hash', () => {
+  it("puts the charset and then the policy ahead of every script, with each inline script's hash", () => {
     const html = withContentSecurityPolicy(page, settings);
     const head = html.split('\n').map((line) => line.trim());
-    expect(head.slice(0, 3)).toEqual(['<html><head>', '<meta charset="UTF-8" />', expect.stringMatching(/^<meta http-equiv="Content-Security-Policy" content="default-src/)]);
+    expect(head.slice(0, 3)).toEqual([
+      '<html><head>',
+      '<meta charset="UTF-8" />',
+      expect.stringMatching(/^<meta http-equiv="Content-Security-Policy" content="default-src/),
+    ]);
     expect(html.match(/Content-Security-Policy/g)).toHaveLength(1);
     const policy = /content="([^"]*)"/.exec(head[2]!)![1]!.replace(/&#39;|&quot;/g, "'");
     for (const script of ['early()', 'load()']) expect(policy).toContain(`sha256-${createHash('sha256').update(script).digest('base64')}`);
@@ -120,7 +152,9 @@ describe('streamedClipAddresses', () => {
 
 describe('contentSecurityPolicyPlugin', () => {
   const policyOf = (config: ReturnType<typeof fixtureConfig>): Record<string, string[]> => {
-    const bundle = { 'index.html': { type: 'asset', source: '<html><head>\n<meta http-equiv="Content-Security-Policy" content="" />\n</head></html>' } };
+    const bundle = {
+      'index.html': { type: 'asset', source: '<html><head>\n<meta http-equiv="Content-Security-Policy" content="" />\n</head></html>' },
+    };
     const { generateBundle } = contentSecurityPolicyPlugin(TEST_SETTINGS, config);
     (generateBundle as unknown as { handler: (options: unknown, files: typeof bundle) => void }).handler({}, bundle);
     const content = /content="([^"]*)"/.exec(bundle['index.html'].source)![1]!.replace(/&#39;|&quot;/g, "'");
@@ -135,8 +169,16 @@ describe('contentSecurityPolicyPlugin', () => {
 
   it("allows the inline stylesheets of the pages the web view shows: they carry the app's policy too", () => {
     const bundle = {
-      'index.html': { type: 'asset', fileName: 'index.html', source: '<html><head>\n<meta http-equiv="Content-Security-Policy" content="" />\n</head></html>' },
-      'downloaded_assets/custompage_1_a/index.html': { type: 'asset', fileName: 'downloaded_assets/custompage_1_a/index.html', source: '<head><style>p{}</style></head>' },
+      'index.html': {
+        type: 'asset',
+        fileName: 'index.html',
+        source: '<html><head>\n<meta http-equiv="Content-Security-Policy" content="" />\n</head></html>',
+      },
+      'downloaded_assets/custompage_1_a/index.html': {
+        type: 'asset',
+        fileName: 'downloaded_assets/custompage_1_a/index.html',
+        source: '<head><style>p{}</style></head>',
+      },
       'assets/error_page.html': { type: 'asset', fileName: 'assets/error_page.html', source: '<style>h1{}</style>' },
       'assets/index.js': { type: 'chunk', fileName: 'assets/index.js', code: '"<style>x{}</style>"' },
     };

@@ -59,7 +59,9 @@ export function webOrigin(address: string): string | null {
 
 export const sourceHash = (text: string): string => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
-const unique = (sources: readonly (string | null)[]): string[] => [...new Set(sources.filter((source): source is string => source !== null))];
+const unique = (sources: readonly (string | null)[]): string[] => [
+  ...new Set(sources.filter((source): source is string => source !== null)),
+];
 
 /**
  * The page's Content-Security-Policy. Inline scripts and stylesheets are allowed by their hashes

@@ -16,7 +16,9 @@ const contents = (html: string, pattern: RegExp): string[] => [...html.matchAll(
 /** Every streamed clip address of the configuration's sound boards. */
 export function streamedClipAddresses(config: AppConfig): string[] {
   return config.routes.flatMap(({ page }) =>
-    page.kind === 'audioplayer' ? page.contentSource.tracks.filter((track) => track.sourceType === 'network').map((track) => track.path) : [],
+    page.kind === 'audioplayer'
+      ? page.contentSource.tracks.filter((track) => track.sourceType === 'network').map((track) => track.path)
+      : [],
   );
 }
 
@@ -25,9 +27,18 @@ export function streamedClipAddresses(config: AppConfig): string[] {
  * every script of the page (the early-tap script is put first in the head). A page without the
  * policy tag is returned as it is.
  */
-export function withContentSecurityPolicy(html: string, sources: Omit<PolicySources, 'inlineScripts' | 'inlineStyles' | 'framedPageStyles'>, framedPageStyles: readonly string[] = []): string {
+export function withContentSecurityPolicy(
+  html: string,
+  sources: Omit<PolicySources, 'inlineScripts' | 'inlineStyles' | 'framedPageStyles'>,
+  framedPageStyles: readonly string[] = [],
+): string {
   if (!POLICY_LINE.test(html)) return html;
-  const policy = contentSecurityPolicy({ ...sources, inlineScripts: contents(html, INLINE_SCRIPT), inlineStyles: contents(html, INLINE_STYLE), framedPageStyles });
+  const policy = contentSecurityPolicy({
+    ...sources,
+    inlineScripts: contents(html, INLINE_SCRIPT),
+    inlineStyles: contents(html, INLINE_STYLE),
+    framedPageStyles,
+  });
   const charset = CHARSET_LINE.exec(html)?.[1];
   const tag = `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}" />`;
   const rest = html.replace(POLICY_LINE, '').replace(charset ? CHARSET_LINE : '', '');
@@ -48,13 +59,17 @@ export function contentSecurityPolicyPlugin(settings: PublisherSettings, config:
         const framedPageStyles = Object.values(bundle).flatMap((file) =>
           file !== page && file.type === 'asset' && /\.html?$/i.test(file.fileName) ? inlineStylesOf(String(file.source)) : [],
         );
-        page.source = withContentSecurityPolicy(String(page.source), {
-          sentryDsn: settings.sentryDsn,
-          firebase: settings.firebaseConfig !== null,
-          // A browser build that never asks the service needs no way to it.
-          adPolicyBaseUrl: settings.webAdPolicy === 'on' ? settings.adPolicyBaseUrl : '',
-          clipAddresses: streamedClipAddresses(config),
-        }, framedPageStyles);
+        page.source = withContentSecurityPolicy(
+          String(page.source),
+          {
+            sentryDsn: settings.sentryDsn,
+            firebase: settings.firebaseConfig !== null,
+            // A browser build that never asks the service needs no way to it.
+            adPolicyBaseUrl: settings.webAdPolicy === 'on' ? settings.adPolicyBaseUrl : '',
+            clipAddresses: streamedClipAddresses(config),
+          },
+          framedPageStyles,
+        );
       },
     },
   };

@@ -98,7 +98,9 @@ describe('the entry loader', () => {
 describe('loadEntryAfterFirstPaint', () => {
   it("swaps the page's entry module tag for the loader", () => {
     const html = `<head><script type="module" crossorigin src="${SRC}"></script><link rel="icon" href="./icon.png"></head>`;
-    expect(loadEntryAfterFirstPaint(html)).toBe(`<head><script>${entryAfterFirstPaintScript(SRC)}</script><link rel="icon" href="./icon.png"></head>`);
+    expect(loadEntryAfterFirstPaint(html)).toBe(
+      `<head><script>${entryAfterFirstPaintScript(SRC)}</script><link rel="icon" href="./icon.png"></head>`,
+    );
   });
 
   it('leaves a page without an entry module as it is', () => {

@@ -22,7 +22,7 @@ describe('a settings file', () => {
     ['"#" and spaces inside double quotes', 'A="  # not a comment "', '  # not a comment '],
     ['a comment after the closing quote', 'A="x" # why', 'x'],
     ['single quotes as written', 'A=\'no \\n "escapes"\'', 'no \\n "escapes"'],
-    ['backticks as written', 'A=`it\'s`', "it's"],
+    ['backticks as written', "A=`it's`", "it's"],
     ['a double-quoted value over two lines', 'A="one\ntwo"', 'one\ntwo'],
   ])('reads %s', (_, text, value) => {
     expect(parseEnvFile(text, FILE)).toEqual({ A: value });
@@ -39,10 +39,22 @@ describe('a settings file', () => {
 
   // Each of these would have ended the value early, or taken a quote as text, without a word.
   it.each([
-    ['text after the closing quote', 'A=1\nB="cut \\"short" here', 'B', 2, /the quoted value is followed by "here"; put all of it inside the quotes, writing \\" for a quote/],
+    [
+      'text after the closing quote',
+      'A=1\nB="cut \\"short" here',
+      'B',
+      2,
+      /the quoted value is followed by "here"; put all of it inside the quotes, writing \\" for a quote/,
+    ],
     ['a word after a closing single quote', "B='it's'", 'B', 1, /the quoted value is followed by "s'"; put all of it inside the quotes$/],
     ['a quote that nothing closes', 'A=1\n\nB="open\nC=3', 'B', 3, /the value opens a quote \("\) that nothing closes/],
-    ['an unknown escape', 'B="tab\\there"', 'B', 1, /the quoted value has "\\t", which stands for nothing; write \\" for a quote, \\\\ for a backslash, \\n for a line break/],
+    [
+      'an unknown escape',
+      'B="tab\\there"',
+      'B',
+      1,
+      /the quoted value has "\\t", which stands for nothing; write \\" for a quote, \\\\ for a backslash, \\n for a line break/,
+    ],
     ['a backslash at the end of a line', 'B="end\\', 'B', 1, /the quoted value has "\\", which stands for nothing/],
   ])('stops on %s, naming the setting, the file and the line', (_, text, setting, line, problem) => {
     let thrown: unknown;

@@ -24,14 +24,17 @@ function readQuoted(lines: readonly string[], start: number, text: string, fail:
   const quote = text[0]!;
   let value = '';
   let line = text.slice(1);
-  for (let index = start; ; ) {
+  for (let index = start; ;) {
     for (let at = 0; at < line.length; at++) {
       const char = line[at]!;
       if (char === quote) return { value, rest: line.slice(at + 1), extraLines: index - start };
       if (char === '\\' && quote === '"') {
         const escaped = line[at + 1];
         const meaning = escaped === undefined ? undefined : ESCAPES[escaped];
-        if (meaning === undefined) fail(`the quoted value has "\\${escaped ?? ''}", which stands for nothing; write \\" for a quote, \\\\ for a backslash, \\n for a line break`);
+        if (meaning === undefined)
+          fail(
+            `the quoted value has "\\${escaped ?? ''}", which stands for nothing; write \\" for a quote, \\\\ for a backslash, \\n for a line break`,
+          );
         value += meaning;
         at++;
       } else value += char;
@@ -69,7 +72,10 @@ export function parseEnvFile(text: string, file: string): Record<string, string>
     }
     const { value, rest, extraLines } = readQuoted(lines, index, written, fail);
     const after = unquoted(rest);
-    if (after !== '') fail(`the quoted value is followed by ${JSON.stringify(after)}; put all of it inside the quotes${written[0] === '"' ? ', writing \\" for a quote' : ''}`);
+    if (after !== '')
+      fail(
+        `the quoted value is followed by ${JSON.stringify(after)}; put all of it inside the quotes${written[0] === '"' ? ', writing \\" for a quote' : ''}`,
+      );
     settings[name] = value;
     index += extraLines;
   }

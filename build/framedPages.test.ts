@@ -8,7 +8,12 @@ const markup = (guard: string, style: string) =>
 
 describe('withFrameGuard', () => {
   it.each([
-    ['after the charset, kept first', '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<title>T</title>', '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">', '\n<title>T</title>'],
+    [
+      'after the charset, kept first',
+      '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<title>T</title>',
+      '<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">',
+      '\n<title>T</title>',
+    ],
     ['first in a head without one', '<html><HEAD><title>T</title></HEAD>', '<html><HEAD>', '<title>T</title></HEAD>'],
     ['after the html opening of a page without a head', '<!doctype html><html><p>x</p>', '<!doctype html><html>', '<p>x</p>'],
     ['first in a fragment', '<p>x</p>', '', '<p>x</p>'],
@@ -36,6 +41,9 @@ describe('withFrameGuard', () => {
 
 describe('inlineStylesOf', () => {
   it('gives each inline stylesheet exactly as written, attributes or not', () => {
-    expect(inlineStylesOf('<style>\n  a { color: red; }\n</style><p style="x"></p><STYLE media="print">b{}</STYLE>')).toEqual(['\n  a { color: red; }\n', 'b{}']);
+    expect(inlineStylesOf('<style>\n  a { color: red; }\n</style><p style="x"></p><STYLE media="print">b{}</STYLE>')).toEqual([
+      '\n  a { color: red; }\n',
+      'b{}',
+    ]);
   });
 });

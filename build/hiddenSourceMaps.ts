@@ -8,7 +8,9 @@ export const sourceMapsDirFor = (outDir: string): string => `${outDir.replace(/[
 /** Every `.map` file under `dir`, as paths relative to it. */
 async function mapFiles(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries.filter((entry) => entry.isFile() && entry.name.endsWith('.map')).map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.map'))
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
 }
 
 /**

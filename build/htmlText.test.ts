@@ -3,7 +3,7 @@ import { escapeHtml, replaceLiterally } from './htmlText.ts';
 
 describe('configuration text in index.html', () => {
   it.each([
-    ["$'", 'Chimes $\' & more'],
+    ["$'", "Chimes $' & more"],
     ['$&', 'Chimes $& more'],
     ['$1 and $$', 'Chimes $1 $$ more'],
     ['markup', 'Chimes <script>alert("x")</script>'],

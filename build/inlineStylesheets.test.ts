@@ -5,7 +5,12 @@ import { dropInlinedStylesheet, inlineStylesheets, rebaseUrls } from './inlineSt
 
 const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, source }) as Rollup.OutputAsset;
 const chunk = (fileName: string, code: string, importedCss: string[] = []) =>
-  ({ type: 'chunk', fileName, code, viteMetadata: { importedCss: new Set(importedCss), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk;
+  ({
+    type: 'chunk',
+    fileName,
+    code,
+    viteMetadata: { importedCss: new Set(importedCss), importedAssets: new Set() },
+  }) as unknown as Rollup.OutputChunk;
 
 describe('rebaseUrls', () => {
   it.each([

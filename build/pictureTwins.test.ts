@@ -10,7 +10,16 @@ describe('findPictureTwins', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('pairs each JPEG with the WebP of the same name beside it, in any folder, and nothing else', () => {
-    const files = ['cards/a/card.jpg', 'cards/a/card.webp', 'cards/b/card.jpg', 'cards/b/other.webp', 'bg.jpeg', 'bg.webp', 'alone.webp', 'clip.mp3'];
+    const files = [
+      'cards/a/card.jpg',
+      'cards/a/card.webp',
+      'cards/b/card.jpg',
+      'cards/b/other.webp',
+      'bg.jpeg',
+      'bg.webp',
+      'alone.webp',
+      'clip.mp3',
+    ];
     for (const file of files) {
       mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       writeFileSync(path.join(dir, file), '');

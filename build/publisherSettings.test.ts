@@ -36,10 +36,28 @@ describe('publisher settings', () => {
   it("keeps the runtime's defaults to what no app owns, and every app setting in the app's app.env", () => {
     const runtime = readFileSync('.env', 'utf8');
     const app = readFileSync('apps/chime-sounds/app.env', 'utf8');
-    for (const name of ['APP_ADMOB_BANNER_UNIT', 'APP_ADMOB_INTERSTITIAL_UNIT', 'APP_SENTRY_DSN', 'APP_FIREBASE_CONFIG', 'APP_WEB_ADS', 'APP_WEB_AD_POLICY']) {
+    for (const name of [
+      'APP_ADMOB_BANNER_UNIT',
+      'APP_ADMOB_INTERSTITIAL_UNIT',
+      'APP_SENTRY_DSN',
+      'APP_FIREBASE_CONFIG',
+      'APP_WEB_ADS',
+      'APP_WEB_AD_POLICY',
+    ]) {
       expect(runtime).toMatch(new RegExp(`^${name}=`, 'm'));
     }
-    for (const name of ['APP_ID', 'APP_AD_POLICY_BASE_URL', 'APP_AD_POLICY_APP_ID', 'APP_AD_POLICY_SIGNING_KEY', 'APP_CRASH_USER_ID', 'APP_MORE_APPS_URL', 'APP_RATE_US_URL', 'APP_DEVELOPER_NAME', 'APP_DEVELOPER_URL', 'APP_ABOUT_TEXT']) {
+    for (const name of [
+      'APP_ID',
+      'APP_AD_POLICY_BASE_URL',
+      'APP_AD_POLICY_APP_ID',
+      'APP_AD_POLICY_SIGNING_KEY',
+      'APP_CRASH_USER_ID',
+      'APP_MORE_APPS_URL',
+      'APP_RATE_US_URL',
+      'APP_DEVELOPER_NAME',
+      'APP_DEVELOPER_URL',
+      'APP_ABOUT_TEXT',
+    ]) {
       expect(app).toMatch(new RegExp(`^${name}=`, 'm'));
       expect(runtime).not.toMatch(new RegExp(`^${name}=`, 'm'));
     }
@@ -87,19 +105,23 @@ describe('publisher settings', () => {
     ['APP_CONFIG', 'build/fixtures/unloadableConfig', /could not be loaded: this configuration cannot be loaded/],
     ['APP_WEB_ADS', 'none', /test or off/],
     ['APP_WEB_AD_POLICY', 'yes', /off or on/],
-  ])('stops on %s = %j, naming the setting', async (name, value, problem) => {
-    let thrown: unknown;
-    try {
-      await buildSettings({ ...defaults, [name]: value });
-    } catch (error) {
-      thrown = error;
-    }
-    expect(thrown).toBeInstanceOf(SettingError);
-    expect((thrown as SettingError).setting).toBe(name);
-    expect((thrown as Error).message).toMatch(new RegExp(`^Setting ${name}: `));
-    expect((thrown as Error).message).toMatch(problem);
-    // An app folder's cases run the type checker and load the module, as a build does: build time.
-  }, 60_000);
+  ])(
+    'stops on %s = %j, naming the setting',
+    async (name, value, problem) => {
+      let thrown: unknown;
+      try {
+        await buildSettings({ ...defaults, [name]: value });
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeInstanceOf(SettingError);
+      expect((thrown as SettingError).setting).toBe(name);
+      expect((thrown as Error).message).toMatch(new RegExp(`^Setting ${name}: `));
+      expect((thrown as Error).message).toMatch(problem);
+      // An app folder's cases run the type checker and load the module, as a build does: build time.
+    },
+    60_000,
+  );
 
   it.each([
     ['APP_SENTRY_DSN', 'https://3f6c2a9e8d41@o12.ingest.sentry.io/42'],
@@ -146,7 +168,9 @@ describe('reading the settings', () => {
       expect(env.APP_ABOUT_TEXT).toBe('Say "hi".\nThen "bye".');
       expect(readPublisherSettings({ ...defaults, APP_ABOUT_TEXT: env.APP_ABOUT_TEXT! }).aboutText).toBe('Say "hi".\nThen "bye".');
       writeFileSync(app, '# about\nAPP_ABOUT_TEXT="Say \\"hi\\"" to all\n');
-      expect(() => readEnv('production', root, 'APP_', app)).toThrow('Setting APP_ABOUT_TEXT: apps/x/app.env:2: the quoted value is followed by "to all"');
+      expect(() => readEnv('production', root, 'APP_', app)).toThrow(
+        'Setting APP_ABOUT_TEXT: apps/x/app.env:2: the quoted value is followed by "to all"',
+      );
       writeFileSync(app, '');
       writeFileSync(path.join(root, '.env.local'), 'APP_DEVELOPER_NAME="Studio\n');
       expect(() => readEnv('production', root, 'APP_', app)).toThrow('Setting APP_DEVELOPER_NAME: .env.local:1: the value opens a quote');

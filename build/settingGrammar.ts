@@ -10,8 +10,7 @@ const INVISIBLE = /\u034F|\u1160|\u17B4|\u17B5|[\p{White_Space}\p{Cc}\p{Cf}\u115
 export const visibleText: Check = (value) => (value.replace(INVISIBLE, '') === '' ? 'has no visible character' : null);
 
 /** One line of visible text without control characters. */
-export const visibleLine: Check = (value) =>
-  /\p{Cc}/u.test(value) ? 'contains a control character or line break' : visibleText(value);
+export const visibleLine: Check = (value) => (/\p{Cc}/u.test(value) ? 'contains a control character or line break' : visibleText(value));
 
 export const uuid: Check = (value) =>
   /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value) ? null : `"${value}" is not a UUID`;

@@ -19,7 +19,11 @@ const filesUnder = (dir: string): string[] =>
 describe('what the build ships', () => {
   beforeAll(() => {
     // Its own folder, so it may run beside the other build checks.
-    const result = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock'], { encoding: 'utf8', timeout: 90_000 });
+    const result = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock'],
+      { encoding: 'utf8', timeout: 90_000 },
+    );
     expect(result.status, result.stderr).toBe(0);
   }, 90_000);
 
@@ -36,7 +40,9 @@ describe('what the build ships', () => {
 
   it("lists every packaged file in the offline worker with its bytes' hash", () => {
     const worker = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
-    const listed = [...worker.matchAll(/\{"integrity":"([^"]+)","revision":(?:"[^"]*"|null),"url":"([^"]+)"\}/g)].map(([, integrity, url]) => ({ url: url!, integrity }));
+    const listed = [...worker.matchAll(/\{"integrity":"([^"]+)","revision":(?:"[^"]*"|null),"url":"([^"]+)"\}/g)].map(
+      ([, integrity, url]) => ({ url: url!, integrity }),
+    );
     // Fonts are kept as woff2 only, which every browser with service workers reads.
     const packaged = filesUnder(outDir).filter((file) => file !== 'sw.js' && !file.endsWith('.woff'));
     expect(listed.map(({ url }) => url).sort()).toEqual(packaged.map((file) => file.split(path.sep).join('/')).sort());

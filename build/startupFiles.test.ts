@@ -12,7 +12,8 @@ afterAll(() => rmSync(path.dirname(buildDir), { recursive: true, force: true }))
 
 // A build as Vite writes it: a tag, the inline loader of the entry, minified static and dynamic imports.
 const files: Record<string, string> = {
-  'index.html': '<script src="./assets/early.js"></script><script>const script=document.createElement("script");script.src = "./assets/index-A1.js";</script>',
+  'index.html':
+    '<script src="./assets/early.js"></script><script>const script=document.createElement("script");script.src = "./assets/index-A1.js";</script>',
   'assets/early.js': 'window.early=1;',
   'assets/index-A1.js': 'import{a as b}from"./shared-B2.js";import"./styles-C3.js";const page=()=>import("./AudioPlayerPage-D4.js");',
   'assets/shared-B2.js': 'import {x} from "./shared-B2.js";export const a=1;',
@@ -21,7 +22,11 @@ const files: Record<string, string> = {
 };
 const maps: Record<string, readonly string[]> = {
   'assets/index-A1.js': ['../../src/main.tsx', '../../node_modules/react-dom/index.js'],
-  'assets/shared-B2.js': ['../../src/audio/page/PlayerControls.tsx', '../../node_modules/music-metadata/lib/core.js', '../../src/audiobook.ts'],
+  'assets/shared-B2.js': [
+    '../../src/audio/page/PlayerControls.tsx',
+    '../../node_modules/music-metadata/lib/core.js',
+    '../../src/audiobook.ts',
+  ],
   'assets/styles-C3.js': ['../../src/platform/playback/HtmlAudioPlayer.ts'],
 };
 for (const [file, text] of Object.entries(files)) {
@@ -34,7 +39,7 @@ for (const [file, sources] of Object.entries(maps)) {
 }
 
 describe('the start-up files of a build', () => {
-  it("are the scripts index.html names and what they import statically, never what loads by import(), gzipped one by one", () => {
+  it('are the scripts index.html names and what they import statically, never what loads by import(), gzipped one by one', () => {
     const { files: found, gzippedBytes } = startupScripts(buildDir);
     const expected = ['assets/early.js', 'assets/index-A1.js', 'assets/shared-B2.js', 'assets/styles-C3.js'];
     expect([...found].sort()).toEqual(expected);

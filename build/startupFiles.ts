@@ -57,7 +57,9 @@ export function playerCodeAtStartup(buildDir: string, files: readonly string[]):
   for (const file of files) {
     const map = [path.join(sourceMapsDirFor(buildDir), `${file}.map`), path.join(buildDir, `${file}.map`)].find(existsSync);
     if (map === undefined) unchecked.push(file);
-    else for (const source of (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources) if (PLAYER_SOURCES.test(source)) found.push(`${file}: ${source}`);
+    else
+      for (const source of (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources)
+        if (PLAYER_SOURCES.test(source)) found.push(`${file}: ${source}`);
   }
   return { found, unchecked };
 }

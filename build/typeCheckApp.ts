@@ -15,7 +15,8 @@ const MAX_TYPE_CHARS = 60;
 const shortTypes = (line: string): string => line.replace(/'([^']{61,})'/g, (_, type: string) => `'${type.slice(0, MAX_TYPE_CHARS)}…'`);
 
 /** A message chain as lines, each deeper part indented under the one it explains. */
-const messageLines = (text: string | ts.DiagnosticMessageChain): string[] => ts.flattenDiagnosticMessageText(text, '\n').split('\n').map(shortTypes);
+const messageLines = (text: string | ts.DiagnosticMessageChain): string[] =>
+  ts.flattenDiagnosticMessageText(text, '\n').split('\n').map(shortTypes);
 
 /** One error: `file:line:column: message`, then its explanation and the note naming the expected field, indented. */
 function describeDiagnostic(diagnostic: ts.Diagnostic): string[] {
@@ -52,7 +53,9 @@ export function appTypeErrors(appDir: string, configModule: string): string[] {
     ...program.getGlobalDiagnostics(),
     ...appFiles.flatMap((file) => [...program.getSyntacticDiagnostics(file), ...program.getSemanticDiagnostics(file)]),
   ];
-  const errors = diagnostics.filter((found) => found.category === ts.DiagnosticCategory.Error && (!found.file || inside(appDir, found.file.fileName)));
+  const errors = diagnostics.filter(
+    (found) => found.category === ts.DiagnosticCategory.Error && (!found.file || inside(appDir, found.file.fileName)),
+  );
   const lines = errors.slice(0, SHOWN_TYPE_ERRORS).flatMap(describeDiagnostic);
   if (errors.length > SHOWN_TYPE_ERRORS) lines.push(`… (and ${errors.length - SHOWN_TYPE_ERRORS} more type errors)`);
   return lines;

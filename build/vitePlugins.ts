@@ -26,7 +26,11 @@ export function publisherSettingsPlugin(settings: PublisherSettings): Plugin {
 
 /** Builds the app's configuration as the app will, to check it and to describe the app. */
 export async function loadAppConfig(configModule: string, settings: PublisherSettings): Promise<AppConfig> {
-  const { module } = await runnerImport<{ createAppConfig: CreateAppConfig }>(configModule, { configFile: false, logLevel: 'error', resolve: { alias: runtimeAlias() } });
+  const { module } = await runnerImport<{ createAppConfig: CreateAppConfig }>(configModule, {
+    configFile: false,
+    logLevel: 'error',
+    resolve: { alias: runtimeAlias() },
+  });
   return module.createAppConfig(settings);
 }
 
@@ -91,7 +95,9 @@ export function configCheckPlugin({ config, root, icons }: ConfigCheckOptions): 
           // First in the page, so a tap on the pre-rendered screen is kept from the first paint on.
           { tag: 'script', children: EARLY_TAP_SCRIPT, injectTo: 'head-prepend' as const },
           { tag: 'style', children: pageColorsStyle(look), injectTo: 'head' as const },
-          ...(favicon ? [{ tag: 'link', attrs: { rel: 'icon', href: `./${favicon.src}`, type: 'image/png' }, injectTo: 'head' as const }] : []),
+          ...(favicon
+            ? [{ tag: 'link', attrs: { rel: 'icon', href: `./${favicon.src}`, type: 'image/png' }, injectTo: 'head' as const }]
+            : []),
         ],
       };
     },

@@ -47,8 +47,16 @@ export const manifestIcons = (icons: readonly AppIcon[]) =>
 /** index.html with the app's language, theme colour and description; its background is a style the build adds. */
 export function withWebAppHead(html: string, look: WebAppLook): string {
   let out = replaceLiterally(html, /<html lang="[^"]*">/, `<html lang="${escapeHtml(look.lang)}">`);
-  out = replaceLiterally(out, /<meta name="theme-color" content="[^"]*" \/>/, `<meta name="theme-color" content="${escapeHtml(look.themeColor)}" />`);
-  out = replaceLiterally(out, /<meta name="description" content="[^"]*" \/>/, `<meta name="description" content="${escapeHtml(look.description)}" />`);
+  out = replaceLiterally(
+    out,
+    /<meta name="theme-color" content="[^"]*" \/>/,
+    `<meta name="theme-color" content="${escapeHtml(look.themeColor)}" />`,
+  );
+  out = replaceLiterally(
+    out,
+    /<meta name="description" content="[^"]*" \/>/,
+    `<meta name="description" content="${escapeHtml(look.description)}" />`,
+  );
   return out;
 }
 

@@ -18,6 +18,10 @@ const outcomes = await Promise.allSettled(
     if (outcome.kind === 'built' && outcome.warnings) console.log(outcome.warnings.replace(/^/gm, `[${build.name}] `));
   }),
 );
-const failures = outcomes.flatMap((outcome, i) => (outcome.status === 'rejected' ? [`test build ${TEST_BUILDS[i]!.name}: ${String(outcome.reason instanceof Error ? outcome.reason.message : outcome.reason)}`] : []));
+const failures = outcomes.flatMap((outcome, i) =>
+  outcome.status === 'rejected'
+    ? [`test build ${TEST_BUILDS[i]!.name}: ${String(outcome.reason instanceof Error ? outcome.reason.message : outcome.reason)}`]
+    : [],
+);
 for (const failure of failures) console.error(failure);
 if (failures.length > 0) process.exitCode = 1;

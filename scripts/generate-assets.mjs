@@ -65,7 +65,11 @@ async function main() {
   // Playwright's screenshots know no WebP; the DevTools protocol does.
   const renderWebp = async (markup, width, height, quality) => {
     await show(markup, width, height);
-    const { data } = await devtools.send('Page.captureScreenshot', { format: 'webp', quality, clip: { x: 0, y: 0, width, height, scale: 1 } });
+    const { data } = await devtools.send('Page.captureScreenshot', {
+      format: 'webp',
+      quality,
+      clip: { x: 0, y: 0, width, height, scale: 1 },
+    });
     return Buffer.from(data, 'base64');
   };
 
@@ -108,7 +112,12 @@ async function main() {
           ? { mime: 'image/png', data: await render(coverPicture(n, variant), 320, 320, 'png') }
           : { mime: 'image/jpeg', data: await render(coverPicture(n, variant), 320, 320, 'jpeg', 80) };
       const front = await cover(0);
-      const frames = [textFrame(version, 'TIT2', title), textFrame(version, 'TPE1', APP_NAME), textFrame(version, 'TALB', APP_NAME), textFrame(version, 'TRCK', String(n))];
+      const frames = [
+        textFrame(version, 'TIT2', title),
+        textFrame(version, 'TPE1', APP_NAME),
+        textFrame(version, 'TALB', APP_NAME),
+        textFrame(version, 'TRCK', String(n)),
+      ];
       if (n === TWO_TYPES) {
         // The back cover comes first: the picture type seen first wins, so this clip shows its back cover.
         frames.push(pictureFrame(version, { ...(await cover(1)), type: 4, description: 'Back' }));
@@ -125,7 +134,13 @@ async function main() {
   }
 
   const contactEmail = /[\w.+-]+@[\w.-]+\.\w+/.exec(env.APP_ABOUT_TEXT ?? '')?.[0] ?? 'hello@example.com';
-  const facts = { appName: APP_NAME, developerName: env.APP_DEVELOPER_NAME, developerUrl: env.APP_DEVELOPER_URL, contactEmail, audioItemId: AUDIO_ID };
+  const facts = {
+    appName: APP_NAME,
+    developerName: env.APP_DEVELOPER_NAME,
+    developerUrl: env.APP_DEVELOPER_URL,
+    contactEmail,
+    audioItemId: AUDIO_ID,
+  };
   write(`downloaded_assets/${CUSTOM_ID}/index.html`, privacyPolicy(facts));
   write(`downloaded_assets/${CUSTOM_ID}/your-rights.html`, yourRights(facts));
 
@@ -134,11 +149,19 @@ async function main() {
 
   const { module: publisher } = await runnerImport(path.join(root, 'build/publisherSettings.ts'), { configFile: false, logLevel: 'error' });
   const { module: alias } = await runnerImport(path.join(root, 'build/runtimeAlias.ts'), { configFile: false, logLevel: 'error' });
-  const { module: appConfig } = await runnerImport(path.join(appDir, 'index.ts'), { configFile: false, logLevel: 'error', resolve: { alias: alias.runtimeAlias() } });
+  const { module: appConfig } = await runnerImport(path.join(appDir, 'index.ts'), {
+    configFile: false,
+    logLevel: 'error',
+    resolve: { alias: alias.runtimeAlias() },
+  });
   const text = titleText(appConfig.createAppConfig(publisher.readPublisherSettings(env)));
   const titleFontFile = 'lato-latin-700-titles.woff2';
   mkdirSync(path.join(stylesDir, 'fonts'), { recursive: true });
-  subsetFont(path.join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'), text, path.join(stylesDir, 'fonts', titleFontFile));
+  subsetFont(
+    path.join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'),
+    text,
+    path.join(stylesDir, 'fonts', titleFontFile),
+  );
   writeFileSync(path.join(stylesDir, 'titleFont.css'), titleFontCss(titleFontFile, text));
   for (const [key, size] of Object.entries(sizes)) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${key}`);
 }

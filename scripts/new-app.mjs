@@ -17,7 +17,8 @@ function fail(message) {
 }
 
 // The same rule as the build's APP setting: a plain folder name.
-if (!name || !/^[a-z0-9][a-z0-9._-]*$/i.test(name)) fail('give the app a folder name of letters, digits, ".", "_" or "-", e.g. npm run new-app my-sounds');
+if (!name || !/^[a-z0-9][a-z0-9._-]*$/i.test(name))
+  fail('give the app a folder name of letters, digits, ".", "_" or "-", e.g. npm run new-app my-sounds');
 const dir = path.resolve(parent, name);
 if (existsSync(dir)) fail(`"${dir}" exists already; nothing was written`);
 

@@ -16,13 +16,20 @@ describe('npm run new-app', () => {
     const dir = path.join(parent, 'pocket-gongs');
     expect(readdirSync(dir).sort()).toEqual(['app.env', 'appConfig.ts', 'index.ts', 'public', 'theme.ts']);
     const outDir = path.join(parent, 'dist');
-    const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock'], {
-      env: { ...process.env, APP_CONFIG: dir },
-      encoding: 'utf8',
-      timeout: 90_000,
-    });
+    const build = spawnSync(
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'error', '--bypass-lock'],
+      {
+        env: { ...process.env, APP_CONFIG: dir },
+        encoding: 'utf8',
+        timeout: 90_000,
+      },
+    );
     expect(build.status, build.stderr).toBe(0);
-    expect(JSON.parse(readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8'))).toMatchObject({ name: 'Pocket Gongs', id: 'com.example.pocketgongs' });
+    expect(JSON.parse(readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8'))).toMatchObject({
+      name: 'Pocket Gongs',
+      id: 'com.example.pocketgongs',
+    });
     expect(readdirSync(path.join(outDir, 'icons')).sort()).toEqual(['icon-192.png', 'icon-512.png']);
   }, 120_000);
 

@@ -14,7 +14,11 @@ async function describeClip(file: string) {
   return {
     duration: meta.format.duration ?? 0,
     tags: meta.format.tagTypes ?? [],
-    pictures: (meta.common.picture ?? []).map((picture) => ({ type: picture.type, format: picture.format, hash: createHash('sha1').update(picture.data).digest('hex') })),
+    pictures: (meta.common.picture ?? []).map((picture) => ({
+      type: picture.type,
+      format: picture.format,
+      hash: createHash('sha1').update(picture.data).digest('hex'),
+    })),
     title: meta.common.title,
   };
 }

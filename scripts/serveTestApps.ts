@@ -16,7 +16,9 @@ const stalledRequests: Plugin = {
 };
 
 await Promise.all(
-  TEST_BUILDS.map(({ outDir, port }) => preview({ root, logLevel: 'warn', plugins: [stalledRequests], build: { outDir }, preview: { port, strictPort: true } })),
+  TEST_BUILDS.map(({ outDir, port }) =>
+    preview({ root, logLevel: 'warn', plugins: [stalledRequests], build: { outDir }, preview: { port, strictPort: true } }),
+  ),
 );
 // Playwright waits for this line.
 console.log(`serving the test builds: ${TEST_BUILDS.map(({ name, port }) => `${name} on ${port}`).join(', ')}`);

@@ -19,7 +19,10 @@ describe('the title font cut', () => {
     const config = {
       title: 'Ab',
       routes: [
-        { page: { routeId: '/home', kind: 'dashboard', title: 'Home', children: [{ routeId: '/x', cardKey: 'k' }] }, cardFor: () => undefined },
+        {
+          page: { routeId: '/home', kind: 'dashboard', title: 'Home', children: [{ routeId: '/x', cardKey: 'k' }] },
+          cardFor: () => undefined,
+        },
         { page: { routeId: '/x', kind: 'about', title: 'b' }, cardFor: (key: string) => (key === 'k' ? card('Zz') : undefined) },
       ],
     };

@@ -68,11 +68,18 @@ describe('the Android project written from an app folder', () => {
   });
 
   it('registers every Capacitor plug-in the app depends on, pointing at its package', () => {
-    expect(plugins).toEqual(expect.arrayContaining(['@capacitor/preferences', '@capacitor-community/admob', '@capacitor-firebase/analytics']));
+    expect(plugins).toEqual(
+      expect.arrayContaining(['@capacitor/preferences', '@capacitor-community/admob', '@capacitor-firebase/analytics']),
+    );
     const registered = (JSON.parse(read('app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]).map((entry) => entry.pkg);
     expect(registered.sort()).toEqual([...plugins].sort());
     const settings = read('capacitor.settings.gradle');
-    const projects = new Map([...settings.matchAll(/project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(([, name, dir]) => [name!, path.resolve(project, dir!)]));
+    const projects = new Map(
+      [...settings.matchAll(/project\(':([^']+)'\)\.projectDir = new File\('([^']+)'\)/g)].map(([, name, dir]) => [
+        name!,
+        path.resolve(project, dir!),
+      ]),
+    );
     for (const plugin of plugins) {
       const gradleName = plugin.slice(1).replace('/', '-');
       expect(settings, plugin).toContain(`include ':${gradleName}'`);
@@ -83,7 +90,9 @@ describe('the Android project written from an app folder', () => {
   it('stops, naming the folder, when the app has since changed its package id', () => {
     const result = writeProject({ APP_ID: 'com.example.otherdrums' });
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain(`android: ${project} was written for the package id com.example.tinydrums, the app's is now com.example.otherdrums; remove that folder to write it afresh`);
+    expect(result.stderr).toContain(
+      `android: ${project} was written for the package id com.example.tinydrums, the app's is now com.example.otherdrums; remove that folder to write it afresh`,
+    );
     expect(read('app/build.gradle')).toContain('applicationId "com.example.tinydrums"');
   });
 });

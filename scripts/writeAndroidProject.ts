@@ -46,13 +46,24 @@ const projectDir = path.resolve(root, folders.androidDir);
 const exists = existsSync(projectDir);
 if (exists) {
   // The CLI sets the package id only when it adds the project; a project of another id would ship under the old one.
-  const { appId } = await readCapacitorConfig(root, env).catch((error: unknown) => (error instanceof SettingError ? fail(error.message) : Promise.reject(error)));
+  const { appId } = await readCapacitorConfig(root, env).catch((error: unknown) =>
+    error instanceof SettingError ? fail(error.message) : Promise.reject(error),
+  );
   const gradle = readFileSync(path.join(projectDir, 'app/build.gradle'), 'utf8');
   const written = /applicationId\s+"([^"]+)"/.exec(gradle)?.[1];
-  if (written !== appId) fail(`${folders.androidDir} was written for the package id ${written ?? '(none)'}, the app's is now ${appId}; remove that folder to write it afresh`);
+  if (written !== appId)
+    fail(
+      `${folders.androidDir} was written for the package id ${written ?? '(none)'}, the app's is now ${appId}; remove that folder to write it afresh`,
+    );
 }
 // A folder of its own (--out) is written by no other build, so Vite's one-build-per-checkout lock does not apply.
-run('the web build', ['node_modules/vite/bin/vite.js', 'build', '--outDir', folders.webDir, '--emptyOutDir', ...(out ? ['--bypass-lock'] : [])], env);
+run(
+  'the web build',
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', folders.webDir, '--emptyOutDir', ...(out ? ['--bypass-lock'] : [])],
+  env,
+);
 const cli = 'node_modules/@capacitor/cli/bin/capacitor';
 run(exists ? 'cap sync' : 'cap add', [cli, exists ? 'sync' : 'add', 'android'], env);
-console.log(`android: ${exists ? 'synced' : 'wrote'} ${folders.androidDir} from ${folders.webDir} in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+console.log(
+  `android: ${exists ? 'synced' : 'wrote'} ${folders.androidDir} from ${folders.webDir} in ${((performance.now() - started) / 1000).toFixed(1)} s`,
+);

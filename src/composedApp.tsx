@@ -55,6 +55,16 @@ export function preloadPageCode(): Promise<boolean[]> {
 const frameSlots: FrameSlots = { BannerArea, ...lazyFrameParts };
 
 /** The root view with the subsystems' pages and frame parts: the same in the browser and in the build's pre-render. */
-export function ComposedApp({ config, platform, navigator, gate }: { config: AppConfig; platform: Platform; navigator: Navigator; gate: AdDispatcher }) {
+export function ComposedApp({
+  config,
+  platform,
+  navigator,
+  gate,
+}: {
+  config: AppConfig;
+  platform: Platform;
+  navigator: Navigator;
+  gate: AdDispatcher;
+}) {
   return <RootApp config={config} platform={platform} views={pageViews} slots={frameSlots} navigator={navigator} gate={gate} />;
 }

@@ -15,7 +15,9 @@ function platformLog(log: string[], sdk?: number, answer?: () => Promise<DeviceI
       getInfo: () => {
         log.push('device info');
         if (answer) return answer();
-        return Promise.resolve(sdk === undefined ? { platform: 'web', osVersion: 'x' } : { platform: 'android', osVersion: '4.4', androidSdkVersion: sdk });
+        return Promise.resolve(
+          sdk === undefined ? { platform: 'web', osVersion: 'x' } : { platform: 'android', osVersion: '4.4', androidSdkVersion: sdk },
+        );
       },
     },
     analytics: {
@@ -42,7 +44,12 @@ const unexpected = (error: unknown): never => {
 describe('launchApp with the composed start-up', () => {
   it('returns at once, then: ads, the analytics member of the gate, the views, the analytics user id', async () => {
     const log: string[] = [];
-    launchApp(gate, startupSequence(fixtureConfig(), platformLog(log)), () => log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`), unexpected);
+    launchApp(
+      gate,
+      startupSequence(fixtureConfig(), platformLog(log)),
+      () => log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`),
+      unexpected,
+    );
     expect(log).toEqual(['device info']);
     await vi.waitFor(() => expect(log).toHaveLength(3));
     expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
@@ -50,7 +57,11 @@ describe('launchApp with the composed start-up', () => {
 
   it.each<[string, number, string[]]>([
     ['an Android device too old for ads gets no ad member, only analytics', 19, ['UsageAnalyticsComponent']],
-    ['the first Android level with ads gets the interstitials and the banners, then analytics', 20, ['DeferredAdComponent', 'DeferredAdComponent', 'UsageAnalyticsComponent']],
+    [
+      'the first Android level with ads gets the interstitials and the banners, then analytics',
+      20,
+      ['DeferredAdComponent', 'DeferredAdComponent', 'UsageAnalyticsComponent'],
+    ],
   ])('%s, and the views start', async (_, sdk, joined) => {
     const log: string[] = [];
     const before = gate.members.length;
@@ -75,13 +86,22 @@ describe('the composed start-up when the ads do not start', () => {
     vi.useRealTimers();
   });
 
-  const viewsWithGate = (log: string[]) => () => log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`);
+  const viewsWithGate = (log: string[]) => () =>
+    log.push(`views (gate ends with analytics: ${gate.members.at(-1) instanceof UsageAnalyticsComponent})`);
 
   it('reports a failed ad start-up once, then goes on in the same order', async () => {
     const log: string[] = [];
     const failure = new Error('device query failed');
     const report = vi.fn();
-    launchApp(gate, startupSequence(fixtureConfig(), platformLog(log, undefined, () => Promise.reject(failure))), viewsWithGate(log), report);
+    launchApp(
+      gate,
+      startupSequence(
+        fixtureConfig(),
+        platformLog(log, undefined, () => Promise.reject(failure)),
+      ),
+      viewsWithGate(log),
+      report,
+    );
     await vi.waitFor(() => expect(log).toHaveLength(3));
     expect(log).toEqual(['device info', 'views (gate ends with analytics: true)', 'analytics user tiny-7']);
     expect(report).toHaveBeenCalledExactlyOnceWith(failure);
@@ -93,7 +113,15 @@ describe('the composed start-up when the ads do not start', () => {
     const report = vi.fn();
     let answer!: (info: DeviceInfo) => void;
     const members = gate.members.length;
-    launchApp(gate, startupSequence(fixtureConfig(), platformLog(log, undefined, () => new Promise((resolve) => (answer = resolve)))), () => log.push('views'), report);
+    launchApp(
+      gate,
+      startupSequence(
+        fixtureConfig(),
+        platformLog(log, undefined, () => new Promise((resolve) => (answer = resolve))),
+      ),
+      () => log.push('views'),
+      report,
+    );
 
     await vi.advanceTimersByTimeAsync(0);
     expect(log).toEqual(['device info']);

@@ -1,15 +1,7 @@
 import type { PublisherSettings } from '@runtime/app/config/types.ts';
 import { ABOUT_ROUTE } from '@runtime/app/config/ids.ts';
 import { linkCard, pageCard, routeEntry } from '@runtime/app/config/records.ts';
-import type {
-  AboutPageSpec,
-  AppConfig,
-  AudioPageSpec,
-  CustomPageSpec,
-  DashboardSpec,
-  PageIcon,
-  Track,
-} from '@runtime/app/config/types.ts';
+import type { AboutPageSpec, AppConfig, AudioPageSpec, CustomPageSpec, DashboardSpec, PageIcon, Track } from '@runtime/app/config/types.ts';
 import { fontTextStyle } from '@runtime/app/theme/fonts.ts';
 import { aboutAction } from '@runtime/shell/index.ts';
 import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from './theme.ts';

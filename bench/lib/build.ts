@@ -13,16 +13,25 @@ export const BUILD_FLAGS = {
 /** A production build into `outDir`, by this checkout's Vite on this Node. */
 export function viteBuild(outDir: string, env: Readonly<Record<string, string>> = {}): void {
   const vite = path.join(ROOT, 'node_modules/vite/bin/vite.js');
-  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
 }
 
 /**
  * The folder to measure: `--dist` as given, else `defaultFolder` (under the checkout), built
  * first unless `--no-build`; `env` adds settings to that build.
  */
-export function buildToMeasure(flags: { readonly dist: string | undefined; readonly 'no-build': boolean }, defaultFolder = path.join(BUILDS_DIR, DEFAULT_APP), env: Readonly<Record<string, string>> = {}): string {
+export function buildToMeasure(
+  flags: { readonly dist: string | undefined; readonly 'no-build': boolean },
+  defaultFolder = path.join(BUILDS_DIR, DEFAULT_APP),
+  env: Readonly<Record<string, string>> = {},
+): string {
   const folder = flags.dist === undefined ? path.join(ROOT, defaultFolder) : path.resolve(flags.dist);
   if (flags.dist === undefined && !flags['no-build']) viteBuild(folder, env);
-  if (!existsSync(path.join(folder, 'index.html'))) throw new Error(`No build in ${folder} (no index.html): build it first, or leave out --dist / --no-build`);
+  if (!existsSync(path.join(folder, 'index.html')))
+    throw new Error(`No build in ${folder} (no index.html): build it first, or leave out --dist / --no-build`);
   return folder;
 }

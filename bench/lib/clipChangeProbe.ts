@@ -25,7 +25,11 @@ function observeInPage(): void {
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as LongAnimationFrameEntry[]) {
-        const scripts = entry.scripts.map((s) => ({ invoker: s.invoker, source: s.sourceURL.split('/').pop() ?? '', duration: s.duration }));
+        const scripts = entry.scripts.map((s) => ({
+          invoker: s.invoker,
+          source: s.sourceURL.split('/').pop() ?? '',
+          duration: s.duration,
+        }));
         longFrames.push({ start: entry.startTime, duration: entry.duration, blocking: entry.blockingDuration, scripts });
       }
     }).observe({ type: 'long-animation-frame', buffered: true });
@@ -53,7 +57,13 @@ function observeInPage(): void {
         observer.disconnect();
         reject(new Error(`Clip ${n} did not settle within ${timeoutMs} ms`));
       }, timeoutMs);
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-reveal'] });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['data-reveal'],
+      });
     });
   window.__clipChangeProbe = { longTasks, longFrames, waitForClip };
 }

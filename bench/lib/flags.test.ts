@@ -13,7 +13,13 @@ const SPEC = {
 describe('parseFlags', () => {
   test('gives the defaults, and the values of flags written as --name=value and --name', () => {
     expect(parseFlags(SPEC, [])).toEqual({ runs: 3, cpu: 4, dist: undefined, results: 'bench/results', 'no-build': false });
-    expect(parseFlags(SPEC, ['--runs=1', '--cpu=2.5', '--dist=dist-e2e/app', '--no-build'])).toEqual({ runs: 1, cpu: 2.5, dist: 'dist-e2e/app', results: 'bench/results', 'no-build': true });
+    expect(parseFlags(SPEC, ['--runs=1', '--cpu=2.5', '--dist=dist-e2e/app', '--no-build'])).toEqual({
+      runs: 1,
+      cpu: 2.5,
+      dist: 'dist-e2e/app',
+      results: 'bench/results',
+      'no-build': true,
+    });
     expect(parseFlags(SPEC, ['--runs=2', '--runs=5']).runs).toBe(5);
   });
 

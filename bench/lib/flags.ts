@@ -24,7 +24,13 @@ export type FlagSpec = Readonly<Record<string, Flag>>;
 
 /** Numbers for number flags, true or false for switches, the text (undefined for a text flag without default not given). */
 export type FlagValues<S extends FlagSpec> = {
-  readonly [K in keyof S]: S[K] extends NumberFlag ? number : S[K] extends SwitchFlag ? boolean : S[K] extends { default: string } ? string : string | undefined;
+  readonly [K in keyof S]: S[K] extends NumberFlag
+    ? number
+    : S[K] extends SwitchFlag
+      ? boolean
+      : S[K] extends { default: string }
+        ? string
+        : string | undefined;
 };
 
 export class FlagError extends Error {
@@ -46,7 +52,9 @@ function numberValue(name: string, flag: NumberFlag, text: string): number {
  * plain message here: an unknown flag, a value written after a space, a switch given a value.
  */
 export function parseFlags<S extends FlagSpec>(spec: S, args: readonly string[]): FlagValues<S> {
-  const options = Object.fromEntries(Object.entries(spec).map(([name, flag]) => [name, { type: flag.type === 'switch' ? ('boolean' as const) : ('string' as const) }]));
+  const options = Object.fromEntries(
+    Object.entries(spec).map(([name, flag]) => [name, { type: flag.type === 'switch' ? ('boolean' as const) : ('string' as const) }]),
+  );
   const { tokens } = parseArgs({ args: [...args], options, strict: false, allowPositionals: true, tokens: true });
   const given = new Map<string, string | undefined>();
   for (const token of tokens) {

@@ -117,7 +117,12 @@ export interface OpeningTime {
 }
 
 /** Presses an element that opens a page and waits for the page's Back button to be drawn. */
-export async function pressAndTime(page: Page, cdp: CDPSession, locator: Locator, timeoutMs = 5000): Promise<OpeningTime | { readonly timedOut: true }> {
+export async function pressAndTime(
+  page: Page,
+  cdp: CDPSession,
+  locator: Locator,
+  timeoutMs = 5000,
+): Promise<OpeningTime | { readonly timedOut: true }> {
   await page.evaluate((timeout) => window.__openProbe.arm(timeout), timeoutMs);
   await pressMouse(cdp, locator);
   const result = await page.evaluate(() => window.__openProbe.done);

@@ -13,4 +13,5 @@ export const BENCH_PORTS = {
 } as const;
 
 /** The `--port` flag of a benchmark, defaulting to its own port. */
-export const portFlag = (port: number) => ({ port: { type: 'integer', default: port, min: 1, max: 65534, doc: 'loopback port of the served build' } }) as const;
+export const portFlag = (port: number) =>
+  ({ port: { type: 'integer', default: port, min: 1, max: 65534, doc: 'loopback port of the served build' } }) as const;

@@ -25,7 +25,9 @@ export async function openAudioPage(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
   await page.locator('#root[data-ready]').waitFor({ timeout: 30_000 });
   await topPage(page).getByRole('button', { name: 'Chime Sounds' }).click();
-  await topPage(page).getByRole('heading', { level: 2, name: rowName(1) }).waitFor({ timeout: 30_000 });
+  await topPage(page)
+    .getByRole('heading', { level: 2, name: rowName(1) })
+    .waitFor({ timeout: 30_000 });
 }
 
 export type BoardKey = 'app' | 'preloaded' | 'newAudio';

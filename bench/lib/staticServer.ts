@@ -53,7 +53,9 @@ export function serveStatic(root: string, port: number, mounts: Mounts = {}): Pr
   });
   // A port another program holds is named, instead of an unhandled 'error' event.
   return new Promise((resolve, reject) => {
-    server.once('error', (error) => reject(new Error(`Cannot serve ${root} on port ${port}: ${error.message} (choose another with --port=)`)));
+    server.once('error', (error) =>
+      reject(new Error(`Cannot serve ${root} on port ${port}: ${error.message} (choose another with --port=)`)),
+    );
     server.listen(port, '127.0.0.1', () => resolve(server));
   });
 }

@@ -18,4 +18,5 @@ export const sum = (values: readonly number[]): number => values.reduce((total, 
 export const ms = (value: number): string => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '—');
 
 /** app/baseline as a ratio for a table. */
-export const ratio = (value: number, baseline: number): string => (Number.isFinite(value) && Number.isFinite(baseline) && baseline > 0 ? `${(value / baseline).toFixed(2)}x` : '—');
+export const ratio = (value: number, baseline: number): string =>
+  Number.isFinite(value) && Number.isFinite(baseline) && baseline > 0 ? `${(value / baseline).toFixed(2)}x` : '—';

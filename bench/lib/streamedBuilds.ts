@@ -14,7 +14,10 @@ function configFolder(count: number): string {
   mkdirSync(folder, { recursive: true });
   const index = path.join(folder, 'index.ts');
   const board = path.relative(folder, path.join(ROOT, 'tests/e2e/fixtures/streamedBoard.ts')).split(path.sep).join('/');
-  writeFileSync(index, `// A board of ${count} streamed clips, for the benchmarks.\nimport { streamedBoard } from '${board}';\n\nexport const createAppConfig = streamedBoard(${count});\n`);
+  writeFileSync(
+    index,
+    `// A board of ${count} streamed clips, for the benchmarks.\nimport { streamedBoard } from '${board}';\n\nexport const createAppConfig = streamedBoard(${count});\n`,
+  );
   for (const name of ['public', 'app.env']) {
     const link = path.join(folder, name);
     if (!existsSync(link)) symlinkSync(path.join(ROOT, 'apps/chime-sounds', name), link);

@@ -4,7 +4,8 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 export type TapInput = 'mouse' | 'touch';
 
-type ProbeResult = { readonly down: number; readonly click: number; readonly play: number; readonly playing: number } | { readonly timedOut: true };
+type ProbeResult =
+  { readonly down: number; readonly click: number; readonly play: number; readonly playing: number } | { readonly timedOut: true };
 
 interface TapProbe {
   arm(file: string, timeoutMs: number): void;
@@ -143,7 +144,13 @@ export interface TapTime {
 export type TapOutcome = TapTime | { readonly timedOut: true };
 
 /** Taps at a point and waits for `file` to start playing. */
-export async function tapAndTime(page: Page, cdp: CDPSession, point: Point, file: string, { timeoutMs = 5000, input = 'mouse' as TapInput } = {}): Promise<TapOutcome> {
+export async function tapAndTime(
+  page: Page,
+  cdp: CDPSession,
+  point: Point,
+  file: string,
+  { timeoutMs = 5000, input = 'mouse' as TapInput } = {},
+): Promise<TapOutcome> {
   await page.evaluate(([name, timeout]) => window.__tapProbe.arm(name, timeout), [file, timeoutMs] as const);
   await press(cdp, point.x, point.y, input);
   const result = await page.evaluate(() => window.__tapProbe.done);

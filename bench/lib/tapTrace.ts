@@ -6,7 +6,15 @@ import type { Browser, Page } from 'playwright-core';
 import type { Point, TapOutcome } from './tapProbe.ts';
 import { breakDownTaps, meanKinds, TAP_LABEL_MARK, type KindMean, type Trace } from './traceBreakdown.ts';
 
-const CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'media', 'input'];
+const CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+  'media',
+  'input',
+];
 const WARM_UP = [2, 9, 14, 20, 26];
 type Group = 'fresh' | 'replayed';
 // Fresh and played-before rows by turns, so both see the same state of the machine.
@@ -68,7 +76,8 @@ export async function traceWarmTaps({ browser, page, key, folder, settleMs, aim,
   const spans = breakDownTaps(JSON.parse(readFileSync(file, 'utf8')) as Trace);
   // A trace may lose a tap's marks (or a tap its "playing"): each span is told by its own label,
   // so the others still count, and the figures say how many did.
-  if (spans.length < taps.length) console.log(`\n  the trace holds ${spans.length} complete taps of ${taps.length}; the breakdown is of those`);
+  if (spans.length < taps.length)
+    console.log(`\n  the trace holds ${spans.length} complete taps of ${taps.length}; the breakdown is of those`);
   const byGroup = (group: Group): GroupBreakdown => {
     const picked = spans.filter((span) => span.label === group);
     return { beforePlay: meanKinds(picked.map((s) => s.beforePlay)), toPlaying: meanKinds(picked.map((s) => s.toPlaying)) };

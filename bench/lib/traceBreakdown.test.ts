@@ -14,7 +14,13 @@ const tap = (label: string, at: number, { playing = true } = {}): TraceEvent[] =
 
 describe('the taps of a trace', () => {
   it('are told apart by their labels, so a tap the trace lost part of takes no other tap’s place', () => {
-    const spans = breakDownTaps([...tap('fresh', 0), ...tap('replayed', 10_000, { playing: false }), ...tap('fresh', 20_000), ...tap('replayed', 30_000), work('Layout', 20_200, 400)]);
+    const spans = breakDownTaps([
+      ...tap('fresh', 0),
+      ...tap('replayed', 10_000, { playing: false }),
+      ...tap('fresh', 20_000),
+      ...tap('replayed', 30_000),
+      work('Layout', 20_200, 400),
+    ]);
     expect(spans.map((span) => span.label)).toEqual(['fresh', 'fresh', 'replayed']);
     expect(spans[1]!.beforePlay.totalMs).toBe(1);
     expect(spans[1]!.beforePlay.kinds.layout).toBeCloseTo(0.4);

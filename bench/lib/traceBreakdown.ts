@@ -36,9 +36,50 @@ export interface KindMean {
 
 type TimedEvent = TraceEvent & { readonly dur: number };
 
-const INPUT_EVENTS = new Set(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'focus', 'focusin', 'focusout', 'blur', 'DOMFocusIn', 'DOMFocusOut', 'DOMActivate', 'gotpointercapture', 'lostpointercapture', 'touchstart', 'touchend']);
-const MEDIA_EVENTS = new Set(['timeupdate', 'pause', 'play', 'playing', 'seeking', 'seeked', 'waiting', 'canplay', 'canplaythrough', 'progress', 'suspend', 'durationchange', 'loadedmetadata', 'loadeddata', 'ratechange', 'ended']);
-const RENDERING: Readonly<Record<string, string>> = { UpdateLayoutTree: 'style', Layout: 'layout', PrePaint: 'paint and commit', Paint: 'paint and commit', Layerize: 'paint and commit', Commit: 'paint and commit', HitTest: 'hit testing' };
+const INPUT_EVENTS = new Set([
+  'pointerdown',
+  'mousedown',
+  'pointerup',
+  'mouseup',
+  'focus',
+  'focusin',
+  'focusout',
+  'blur',
+  'DOMFocusIn',
+  'DOMFocusOut',
+  'DOMActivate',
+  'gotpointercapture',
+  'lostpointercapture',
+  'touchstart',
+  'touchend',
+]);
+const MEDIA_EVENTS = new Set([
+  'timeupdate',
+  'pause',
+  'play',
+  'playing',
+  'seeking',
+  'seeked',
+  'waiting',
+  'canplay',
+  'canplaythrough',
+  'progress',
+  'suspend',
+  'durationchange',
+  'loadedmetadata',
+  'loadeddata',
+  'ratechange',
+  'ended',
+]);
+const RENDERING: Readonly<Record<string, string>> = {
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'paint and commit',
+  Paint: 'paint and commit',
+  Layerize: 'paint and commit',
+  Commit: 'paint and commit',
+  HitTest: 'hit testing',
+};
 const OTHER_SCRIPT = 'other script tasks';
 const ENGINE = 'other engine work (input routing, media and network notices)';
 
@@ -73,7 +114,10 @@ export function breakDownTaps(trace: Trace): TapSpans[] {
   const marks = events.filter((e) => e.cat?.includes('blink.user_timing') && e.name?.startsWith('bench:')).sort((a, b) => a.ts - b.ts);
   const first = marks[0];
   if (!first) return [];
-  const main = events.filter((e): e is TimedEvent => e.pid === first.pid && e.tid === first.tid && e.ph === 'X' && (e.dur ?? 0) > 0 && (kindOf(e) !== undefined || e.name in FALLBACK));
+  const main = events.filter(
+    (e): e is TimedEvent =>
+      e.pid === first.pid && e.tid === first.tid && e.ph === 'X' && (e.dur ?? 0) > 0 && (kindOf(e) !== undefined || e.name in FALLBACK),
+  );
   const taps: TapSpans[] = [];
   let label: string | undefined;
   for (const [i, down] of marks.entries()) {

@@ -7,7 +7,10 @@ function syncsafe(n) {
 }
 
 function frame(version, id, body) {
-  const size = version === 4 ? syncsafe(body.length) : Buffer.from([(body.length >>> 24) & 0xff, (body.length >>> 16) & 0xff, (body.length >>> 8) & 0xff, body.length & 0xff]);
+  const size =
+    version === 4
+      ? syncsafe(body.length)
+      : Buffer.from([(body.length >>> 24) & 0xff, (body.length >>> 16) & 0xff, (body.length >>> 8) & 0xff, body.length & 0xff]);
   return Buffer.concat([ascii(id), size, Buffer.from([0, 0]), body]);
 }
 
@@ -24,7 +27,14 @@ export function pictureFrame(version, { mime, type, description, data }) {
   return frame(
     version,
     'APIC',
-    Buffer.concat([Buffer.from([encodingOf(version)]), ascii(mime), Buffer.from([0, type]), encodeText(version, description), Buffer.from([0]), data]),
+    Buffer.concat([
+      Buffer.from([encodingOf(version)]),
+      ascii(mime),
+      Buffer.from([0, type]),
+      encodeText(version, description),
+      Buffer.from([0]),
+      data,
+    ]),
   );
 }
 
@@ -41,5 +51,13 @@ function fixed(text, length) {
 
 /** ID3v1.1: 128 bytes at the end of the file. */
 export function id3v1({ title, artist, album, year, track, genre = 12 }) {
-  return Buffer.concat([ascii('TAG'), fixed(title, 30), fixed(artist, 30), fixed(album, 30), fixed(year, 4), fixed('', 28), Buffer.from([0, track, genre])]);
+  return Buffer.concat([
+    ascii('TAG'),
+    fixed(title, 30),
+    fixed(artist, 30),
+    fixed(album, 30),
+    fixed(year, 4),
+    fixed('', 28),
+    Buffer.from([0, track, genre]),
+  ]);
 }

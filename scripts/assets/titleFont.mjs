@@ -23,14 +23,21 @@ export const unicodeRange = (text) => [...text].map((c) => `U+${c.codePointAt(0)
 /** Writes the subset with fontTools' pyftsubset (Debian: `apt-get install -y fonttools python3-brotli`). */
 export function subsetFont(source, text, output) {
   try {
-    execFileSync('pyftsubset', [source, `--text=${text}`, '--flavor=woff2', `--output-file=${output}`, '--layout-features=kern,liga', '--no-hinting'], { stdio: 'inherit' });
+    execFileSync(
+      'pyftsubset',
+      [source, `--text=${text}`, '--flavor=woff2', `--output-file=${output}`, '--layout-features=kern,liga', '--no-hinting'],
+      { stdio: 'inherit' },
+    );
   } catch (error) {
     throw new Error(`pyftsubset could not cut the title font (apt-get install -y fonttools python3-brotli): ${error.message}`);
   }
 }
 
 /** The face rule for the subset; `?inline` makes the build write the font into the stylesheet. */
-export const titleFontCss = (fontFile, text) => `/* Written by \`npm run assets\` (scripts/assets/titleFont.mjs): the title face for the characters of
+export const titleFontCss = (
+  fontFile,
+  text,
+) => `/* Written by \`npm run assets\` (scripts/assets/titleFont.mjs): the title face for the characters of
    the app's titles and card captions, written into the page's stylesheet. */
 @font-face {
   font-family: 'Lato';

@@ -107,9 +107,24 @@ describe('the answer', () => {
     ['switches ads off', '{"isEnabled": false}', { enabled: false, gap: 180_000 }, null],
     ['sets the gap', '{"isEnabled": true, "interstitialDelay": 0}', { enabled: true, gap: 0 }, null],
     ['skips null and absent keys', '{"isEnabled": null, "other": 1}', { enabled: true, gap: 180_000 }, null],
-    ['stops at a key of the wrong type, applying nothing after it', '{"isEnabled": "no", "interstitialDelay": 1000}', { enabled: true, gap: 180_000 }, /isEnabled.*boolean/],
-    ['keeps what came before a failing key', '{"isEnabled": false, "interstitialDelay": 1.5}', { enabled: false, gap: 180_000 }, /interstitialDelay.*integer/],
-    ['is printed as a parse error when it is an HTML page', '<html><body>502 Bad Gateway</body></html>', { enabled: true, gap: 180_000 }, /SyntaxError/],
+    [
+      'stops at a key of the wrong type, applying nothing after it',
+      '{"isEnabled": "no", "interstitialDelay": 1000}',
+      { enabled: true, gap: 180_000 },
+      /isEnabled.*boolean/,
+    ],
+    [
+      'keeps what came before a failing key',
+      '{"isEnabled": false, "interstitialDelay": 1.5}',
+      { enabled: false, gap: 180_000 },
+      /interstitialDelay.*integer/,
+    ],
+    [
+      'is printed as a parse error when it is an HTML page',
+      '<html><body>502 Bad Gateway</body></html>',
+      { enabled: true, gap: 180_000 },
+      /SyntaxError/,
+    ],
     ['must be an object', '[false]', { enabled: true, gap: 180_000 }, /not a JSON object/],
   ])('%s', async (_, body, expected, error) => {
     const { service, answer, interstitials, lines } = rig();
@@ -171,21 +186,49 @@ describe('answers that are no policy', () => {
   const opaqueRedirect = () => Object.defineProperty(new Response(null), 'type', { value: 'opaqueredirect' });
 
   it.each<[string, HttpClient, { enabled: boolean; gap: number; line: RegExp; returns?: number; after?: () => void }]>([
-    ['a 2xx policy within the limit is applied', fetching(() => new Response(POLICY_OFF)), { enabled: false, gap: 0, line: /^{isEnabled: false, interstitialDelay: 0}$/ }],
-    ['a 500 with a policy body is not applied', fetching(() => new Response(POLICY_OFF, { status: 500 })), { enabled: true, gap: 180_000, line: /not applied: HTTP 500/ }],
-    ['a body over the limit is dropped, read no further than the limit', fetching(() => new Response(huge.body)), { enabled: true, gap: 180_000, line: /over 4096 bytes/, after: () => expect(huge.stream.pulled).toBeLessThanOrEqual(2 * 64 * 1024) }],
+    [
+      'a 2xx policy within the limit is applied',
+      fetching(() => new Response(POLICY_OFF)),
+      { enabled: false, gap: 0, line: /^{isEnabled: false, interstitialDelay: 0}$/ },
+    ],
+    [
+      'a 500 with a policy body is not applied',
+      fetching(() => new Response(POLICY_OFF, { status: 500 })),
+      { enabled: true, gap: 180_000, line: /not applied: HTTP 500/ },
+    ],
+    [
+      'a body over the limit is dropped, read no further than the limit',
+      fetching(() => new Response(huge.body)),
+      { enabled: true, gap: 180_000, line: /over 4096 bytes/, after: () => expect(huge.stream.pulled).toBeLessThanOrEqual(2 * 64 * 1024) },
+    ],
     [
       "a body over the limit from the device's client is dropped",
-      nativeHttpWith(() => Promise.resolve({ status: 200, data: `{"isEnabled": false, "pad": "${'é'.repeat(MAX_ANSWER_BYTES / 2)}"}`, headers: {}, url: '' })),
+      nativeHttpWith(() =>
+        Promise.resolve({ status: 200, data: `{"isEnabled": false, "pad": "${'é'.repeat(MAX_ANSWER_BYTES / 2)}"}`, headers: {}, url: '' }),
+      ),
       { enabled: true, gap: 180_000, line: /over 4096 bytes/ },
     ],
-    ['a redirect is not followed, and nothing is applied', fetching((init) => (init.redirect === 'manual' ? opaqueRedirect() : new Response(POLICY_OFF))), { enabled: true, gap: 180_000, line: /not applied: a redirect/ }],
+    [
+      'a redirect is not followed, and nothing is applied',
+      fetching((init) => (init.redirect === 'manual' ? opaqueRedirect() : new Response(POLICY_OFF))),
+      { enabled: true, gap: 180_000, line: /not applied: a redirect/ },
+    ],
     [
       "a redirect on the device's client is not followed either",
-      nativeHttpWith((options) => Promise.resolve(options.disableRedirects ? { status: 302, data: '', headers: {}, url: '' } : { status: 200, data: POLICY_OFF, headers: {}, url: '' })),
+      nativeHttpWith((options) =>
+        Promise.resolve(
+          options.disableRedirects
+            ? { status: 302, data: '', headers: {}, url: '' }
+            : { status: 200, data: POLICY_OFF, headers: {}, url: '' },
+        ),
+      ),
       { enabled: true, gap: 180_000, line: /not applied: HTTP 302/ },
     ],
-    ['a stall is given up after the time-out; returns from the background meanwhile ask nothing more', fetching(() => null), { enabled: true, gap: 180_000, line: /did not answer within 15000 ms/, returns: 3 }],
+    [
+      'a stall is given up after the time-out; returns from the background meanwhile ask nothing more',
+      fetching(() => null),
+      { enabled: true, gap: 180_000, line: /did not answer within 15000 ms/, returns: 3 },
+    ],
   ])('%s', async (_, client, { enabled, gap, line, returns = 0, after }) => {
     const { service, interstitials, lines, requests, lifecycle, query } = rig({ client });
     for (let round = 0; round < returns; round++) {
@@ -219,7 +262,9 @@ describe('the report of an opened interstitial', () => {
     await vi.waitFor(() => expect(requests).toHaveLength(2));
     await answer('');
     await report;
-    const digest = createHmac('sha1', Buffer.from(settings.signingKey, 'utf8')).update(`${settings.appId}:${NOW}:admob:i`, 'utf8').digest('base64url');
+    const digest = createHmac('sha1', Buffer.from(settings.signingKey, 'utf8'))
+      .update(`${settings.appId}:${NOW}:admob:i`, 'utf8')
+      .digest('base64url');
     const expected = digest.toLowerCase();
     expect(expected).toHaveLength(27);
     expect(requests[1]).toBe(`https://policy.example.test/v3/event/?_v=3&a=${settings.appId}&n=admob&e=i&t=${NOW}&_s=${expected}`);

@@ -67,13 +67,22 @@ const views: PageViews = { dashboard: FramedPage, audioplayer: FramedPage, custo
 async function startApp(opened: PageSpec['kind'][] = []) {
   const recording = recordingPlugin();
   const banners = new BannerRegistry();
-  for (const spec of config.bannerProviders) banners.register(new AdMobBannerProvider(spec.adUnitId, recording.plugin, createLog(() => {})));
+  for (const spec of config.bannerProviders)
+    banners.register(
+      new AdMobBannerProvider(
+        spec.adUnitId,
+        recording.plugin,
+        createLog(() => {}),
+      ),
+    );
   setStartedAds(Promise.resolve({ interstitials: {} as InterstitialManager, banners }));
   const navigator = new Navigator(config.homeRoute, staticHistory);
   for (const kind of opened) navigator.push(routeOf(kind));
   const platform = fakePlatform({ ads: { load: () => new Promise(() => {}) } });
   await act(async () => {
-    render(<RootApp config={config} platform={platform} views={views} slots={{ BannerArea }} navigator={navigator} gate={new AdDispatcher()} />);
+    render(
+      <RootApp config={config} platform={platform} views={views} slots={{ BannerArea }} navigator={navigator} gate={new AdDispatcher()} />,
+    );
   });
   return { navigator, ...recording };
 }

@@ -45,7 +45,14 @@ function rig({ units = ['unit-a'], enabled = true } = {}) {
     () => policy,
     () => clock,
   );
-  const providers: InterstitialProvider[] = units.map((unit) => adMobInterstitialProvider(unit, plugin, createLog((line) => lines.push(line)), () => policy));
+  const providers: InterstitialProvider[] = units.map((unit) =>
+    adMobInterstitialProvider(
+      unit,
+      plugin,
+      createLog((line) => lines.push(line)),
+      () => policy,
+    ),
+  );
   for (const provider of providers) manager.register(provider);
   manager.minimumGap = GAP;
   manager.loadAll();

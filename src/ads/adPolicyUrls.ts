@@ -9,7 +9,10 @@ function serviceUrl(settings: AdPolicySettings, path: string, params: readonly (
   return `https://${new URL(settings.baseUrl).hostname}${path}?${query}`;
 }
 
-export const pingUrl = (settings: AdPolicySettings, { launch, fromBackground, now }: { launch: boolean; fromBackground: boolean; now: number }): string =>
+export const pingUrl = (
+  settings: AdPolicySettings,
+  { launch, fromBackground, now }: { launch: boolean; fromBackground: boolean; now: number },
+): string =>
   serviceUrl(settings, PING_PATH, [
     ['_v', '3'],
     ['a', settings.appId],

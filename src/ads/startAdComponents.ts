@@ -27,7 +27,8 @@ export async function startAdComponents(
   else setAdPolicyService(silentAdPolicy);
   const plugin = await ads.load();
   if (config.interstitialProviders.length > 0) {
-    for (const spec of config.interstitialProviders) interstitials.register(adMobInterstitialProvider(spec.adUnitId, plugin, platform.log, adPolicyService));
+    for (const spec of config.interstitialProviders)
+      interstitials.register(adMobInterstitialProvider(spec.adUnitId, plugin, platform.log, adPolicyService));
     interstitials.loadAll();
   }
   for (const spec of config.bannerProviders) banners.register(new AdMobBannerProvider(spec.adUnitId, plugin, platform.log));

@@ -28,7 +28,7 @@ describe('ad start-up', () => {
     ['Android 5 (SDK 20)', { platform: 'android', androidSdkVersion: 20, osVersion: '5.0' }, true],
     ['Android 14 (SDK 34)', { platform: 'android', androidSdkVersion: 34, osVersion: '14' }, true],
     ['a browser', { platform: 'web', osVersion: 'x' }, true],
-  ])('on %s holds the interstitials\' and then the banners\' places in the gate: %s', async (_, device, started) => {
+  ])("on %s holds the interstitials' and then the banners' places in the gate: %s", async (_, device, started) => {
     const gate = new AdDispatcher();
     const components = vi.fn(neverStarts);
     const result = await startAds(config, platformOn(device), gate, { components });
@@ -106,7 +106,10 @@ describe('startAdComponents', () => {
   it('asks the ad-policy service nothing where the platform says so, and its interstitials still show', async () => {
     const requests: string[] = [];
     let shows = 0;
-    const plugin: AdPlugin = { ...noAds, createInterstitial: (_unit, listener) => ({ load: () => listener('loaded', {}), show: () => (shows++, listener('opened', {})) }) };
+    const plugin: AdPlugin = {
+      ...noAds,
+      createInterstitial: (_unit, listener) => ({ load: () => listener('loaded', {}), show: () => (shows++, listener('opened', {})) }),
+    };
     const platform = fakePlatform({
       adPolicyPings: false,
       http: { get: (url: string) => (requests.push(url), new Promise<never>(() => {})) },
@@ -182,7 +185,7 @@ describe('AdMobBannerProvider', () => {
     }
   });
 
-  it("tells its strip once, however often the banner reports a load", async () => {
+  it('tells its strip once, however often the banner reports a load', async () => {
     vi.useFakeTimers();
     try {
       const onLoaded = vi.fn();
@@ -200,8 +203,18 @@ describe('AdMobBannerProvider', () => {
   it.each<[string, (state: BannerLoadState) => Promise<void> | void, BannerState, BannerState[]]>([
     ['a failed load tells its strip at once', (state) => state.markFailed(), 'BannerFailed', ['BannerFailed']],
     ['a failure reported twice tells it once', (state) => (state.markFailed(), state.markFailed()), 'BannerFailed', ['BannerFailed']],
-    ['a banner that loads after failing (a refresh) counts as loaded', (state) => (state.markFailed(), state.markLoaded()), 'BannerLoaded', ['BannerFailed', 'BannerLoaded']],
-    ['a failure after a load changes nothing', async (state) => (await state.markLoaded(), state.markFailed()), 'BannerLoaded', ['BannerLoaded']],
+    [
+      'a banner that loads after failing (a refresh) counts as loaded',
+      (state) => (state.markFailed(), state.markLoaded()),
+      'BannerLoaded',
+      ['BannerFailed', 'BannerLoaded'],
+    ],
+    [
+      'a failure after a load changes nothing',
+      async (state) => (await state.markLoaded(), state.markFailed()),
+      'BannerLoaded',
+      ['BannerLoaded'],
+    ],
     ['a failure after its strip is gone is ignored', (state) => (state.close(), state.markFailed()), 'BannerNotLoaded', []],
   ])('%s', async (_, act, state, told) => {
     vi.useFakeTimers();

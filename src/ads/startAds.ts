@@ -21,7 +21,12 @@ const loadAdComponents = (): Promise<StartAdComponents> => import('./startAdComp
  * opens at once until it is there. Resolves when the gate is filled, with the components' start
  * (null when no ads are shown).
  */
-export async function startAds(config: AppConfig, platform: Platform, gate: AdDispatcher, { components = loadAdComponents } = {}): Promise<{ readonly started: Promise<StartedAds> } | null> {
+export async function startAds(
+  config: AppConfig,
+  platform: Platform,
+  gate: AdDispatcher,
+  { components = loadAdComponents } = {},
+): Promise<{ readonly started: Promise<StartedAds> } | null> {
   const device = await platform.device.getInfo();
   const ads = platform.ads;
   if (!adsAllowedOn(device) || ads === null) return null;

@@ -34,7 +34,10 @@ const PAGE_ACTIONS: readonly AppBarAction[] = [];
 export function AudioPlayerPage({ page }: { page: AudioPageSpec }) {
   const { platform } = usePageContext();
   const [setAs] = useState(() => new SetAsChoices());
-  const framed = useMemo(() => ({ ...page, actions: [setAsActionFor(page, setAs.choose), ...PAGE_ACTIONS, ...page.actions] }), [page, setAs]);
+  const framed = useMemo(
+    () => ({ ...page, actions: [setAsActionFor(page, setAs.choose), ...PAGE_ACTIONS, ...page.actions] }),
+    [page, setAs],
+  );
   return (
     <PageFrame page={framed}>
       <SetAsHost choices={setAs} routeId={page.routeId} platform={platform} />
@@ -77,5 +80,13 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
     return stop;
   }, [machines, player, reader]);
 
-  return <AudioBody player={player} actions={actions} tracks={machines.tracks} artwork={machines.artwork} sleepTimerFade={page.sleepTimerFade ?? false} />;
+  return (
+    <AudioBody
+      player={player}
+      actions={actions}
+      tracks={machines.tracks}
+      artwork={machines.artwork}
+      sleepTimerFade={page.sleepTimerFade ?? false}
+    />
+  );
 }

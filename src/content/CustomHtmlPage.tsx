@@ -37,7 +37,13 @@ export function CustomHtmlPage({ page }: { page: CustomPageSpec }) {
 
   return (
     <PageFrame page={page}>
-      <WebView title={page.title} entryUrl={new URL(page.entryFile, appBase).href} errorUrl={new URL(ERROR_PAGE, appBase).href} decide={decide} readPage={readPage} />
+      <WebView
+        title={page.title}
+        entryUrl={new URL(page.entryFile, appBase).href}
+        errorUrl={new URL(ERROR_PAGE, appBase).href}
+        decide={decide}
+        readPage={readPage}
+      />
     </PageFrame>
   );
 }

@@ -27,7 +27,6 @@ function linear(channel: number): number {
 
 /** Light when black text reads better on it than white. */
 export function estimateBrightness(color: Color): Brightness {
-  const luminance =
-    0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
+  const luminance = 0.2126 * linear((color >>> 16) & 0xff) + 0.7152 * linear((color >>> 8) & 0xff) + 0.0722 * linear(color & 0xff);
   return (luminance + 0.05) * (luminance + 0.05) > 0.15 ? 'light' : 'dark';
 }

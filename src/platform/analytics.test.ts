@@ -57,7 +57,9 @@ describe('firebase analytics', () => {
     const { log } = recordingLog();
     const offline = firebaseAnalytics(webConfig, log, false, () => Promise.reject(new Error('chunk not fetched')));
     await expect(offline.setUserId('123')).rejects.toThrow('chunk not fetched');
-    const failing = firebaseAnalytics(webConfig, log, false, async () => ({ sdk: { setUserId: () => Promise.reject(new Error('quota')) } }));
+    const failing = firebaseAnalytics(webConfig, log, false, async () => ({
+      sdk: { setUserId: () => Promise.reject(new Error('quota')) },
+    }));
     await expect(failing.setUserId('123')).rejects.toThrow('quota');
   });
 });

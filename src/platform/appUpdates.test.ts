@@ -73,7 +73,11 @@ describe('app updates', () => {
     process.on('unhandledRejection', unhandled);
     let idle: (() => void) | undefined;
     const reload = vi.fn();
-    const updates = appUpdates(() => Promise.reject(new Error('service workers are off')), (start) => (idle = start), reload);
+    const updates = appUpdates(
+      () => Promise.reject(new Error('service workers are off')),
+      (start) => (idle = start),
+      reload,
+    );
     idle!();
     await new Promise((resolve) => setTimeout(resolve, 0));
     updates.startNewVersion();

@@ -17,7 +17,10 @@ function fakeFetch(answer: Response | 'never') {
   return { fetchFn, calls };
 }
 
-const nativeAnswer = (status: number, data: unknown): NativeGet => () => Promise.resolve({ status, data, headers: {}, url: URL_ });
+const nativeAnswer =
+  (status: number, data: unknown): NativeGet =>
+  () =>
+    Promise.resolve({ status, data, headers: {}, url: URL_ });
 
 describe('browserByteDownload', () => {
   it('reads a 2xx answer whole, as bytes', async () => {
@@ -39,7 +42,7 @@ describe('browserByteDownload', () => {
 });
 
 describe('nativeByteDownload', () => {
-  it('asks for the body as a file, within the time on both of the client\'s own clocks', async () => {
+  it("asks for the body as a file, within the time on both of the client's own clocks", async () => {
     const get = vi.fn(nativeAnswer(200, 'SUQz'));
     await nativeByteDownload(get, 1500)(URL_);
     expect(get).toHaveBeenCalledWith({ url: URL_, responseType: 'blob', connectTimeout: 1500, readTimeout: 1500 });
@@ -54,7 +57,10 @@ describe('nativeByteDownload', () => {
   });
 
   it('gives the status of an error answer, whose body comes as plain text', async () => {
-    await expect(nativeByteDownload(nativeAnswer(503, 'Service Unavailable!'))(URL_)).resolves.toEqual({ status: 503, bytes: new Uint8Array() });
+    await expect(nativeByteDownload(nativeAnswer(503, 'Service Unavailable!'))(URL_)).resolves.toEqual({
+      status: 503,
+      bytes: new Uint8Array(),
+    });
   });
 
   it('refuses a 2xx answer the client parsed as JSON: it is no file', async () => {
@@ -67,8 +73,11 @@ describe('a host that never answers', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['the browser\'s fetch', (ms: number) => browserByteDownload(fakeFetch('never').fetchFn, ms)],
-    ['a body that stops half way', (ms: number) => browserByteDownload(fakeFetch(new Response(new ReadableStream({ start: (c) => c.enqueue(CLIP) }))).fetchFn, ms)],
+    ["the browser's fetch", (ms: number) => browserByteDownload(fakeFetch('never').fetchFn, ms)],
+    [
+      'a body that stops half way',
+      (ms: number) => browserByteDownload(fakeFetch(new Response(new ReadableStream({ start: (c) => c.enqueue(CLIP) }))).fetchFn, ms),
+    ],
     ['the native client', (ms: number) => nativeByteDownload(() => new Promise<never>(() => {}), ms)],
   ])('through %s fails with a time-out once the time is up, not before', async (_, client) => {
     const outcome = client(2000)(URL_).then(
@@ -83,7 +92,7 @@ describe('a host that never answers', () => {
     expect(String(error)).toBe(`DownloadTimeoutError: ${URL_} did not arrive whole within 2000 ms`);
   });
 
-  it('aborts the browser\'s fetch when the time is up', async () => {
+  it("aborts the browser's fetch when the time is up", async () => {
     const { fetchFn, calls } = fakeFetch('never');
     const outcome = browserByteDownload(fetchFn, 100)(URL_).catch(() => {});
     await vi.advanceTimersByTimeAsync(100);
@@ -107,6 +116,8 @@ describe('byteDownloadFor', () => {
     const win = { fetch: fetchFn } as unknown as Window & typeof globalThis;
     const get = vi.fn(nativeAnswer(200, 'SUQzBAAA'));
     await expect(byteDownloadFor(native, win, 1000, get)(URL_)).resolves.toEqual({ status: 200, bytes: CLIP });
-    expect({ native: get.mock.calls.length, fetch: calls.length }).toEqual(used === 'native' ? { native: 1, fetch: 0 } : { native: 0, fetch: 1 });
+    expect({ native: get.mock.calls.length, fetch: calls.length }).toEqual(
+      used === 'native' ? { native: 1, fetch: 0 } : { native: 0, fetch: 1 },
+    );
   });
 });

@@ -31,27 +31,35 @@ const EMPTY = new Uint8Array(0);
 /** The web view's fetch: the page's policy and the host's CORS must allow the address. */
 export function browserByteDownload(fetchFn: typeof fetch, timeoutMs = DOWNLOAD_TIMEOUT_MS): ByteDownload {
   return (url) =>
-    withinTime(timeoutMs, () => new DownloadTimeoutError(url, timeoutMs), async (signal) => {
-      const response = await fetchFn(url, { signal });
-      if (!isSuccess(response.status)) {
-        void response.body?.cancel().catch(() => {});
-        return { status: response.status, bytes: EMPTY };
-      }
-      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-    });
+    withinTime(
+      timeoutMs,
+      () => new DownloadTimeoutError(url, timeoutMs),
+      async (signal) => {
+        const response = await fetchFn(url, { signal });
+        if (!isSuccess(response.status)) {
+          void response.body?.cancel().catch(() => {});
+          return { status: response.status, bytes: EMPTY };
+        }
+        return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+      },
+    );
 }
 
 /** The native client: no CORS, no page policy. It cannot be aborted; its own time-outs end a silent connection. */
 export function nativeByteDownload(get: NativeGet, timeoutMs = DOWNLOAD_TIMEOUT_MS): ByteDownload {
   return (url) =>
-    withinTime(timeoutMs, () => new DownloadTimeoutError(url, timeoutMs), async () => {
-      const response = await get({ url, responseType: 'blob', connectTimeout: timeoutMs, readTimeout: timeoutMs });
-      // An error answer's body comes as text, not base64.
-      if (!isSuccess(response.status)) return { status: response.status, bytes: EMPTY };
-      // A file comes as base64 (with line breaks on Android); a JSON answer comes parsed, and is no file.
-      if (typeof response.data !== 'string') throw new Error(`${url} answered with no file`);
-      return { status: response.status, bytes: base64ToBytes(response.data) };
-    });
+    withinTime(
+      timeoutMs,
+      () => new DownloadTimeoutError(url, timeoutMs),
+      async () => {
+        const response = await get({ url, responseType: 'blob', connectTimeout: timeoutMs, readTimeout: timeoutMs });
+        // An error answer's body comes as text, not base64.
+        if (!isSuccess(response.status)) return { status: response.status, bytes: EMPTY };
+        // A file comes as base64 (with line breaks on Android); a JSON answer comes parsed, and is no file.
+        if (typeof response.data !== 'string') throw new Error(`${url} answered with no file`);
+        return { status: response.status, bytes: base64ToBytes(response.data) };
+      },
+    );
 }
 
 /** On a device the native client, as the ad-policy client does; in a browser the page's fetch. */

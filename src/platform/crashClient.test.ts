@@ -15,7 +15,13 @@ function realClient(log: string[]): CrashClient {
 /** Tasks handed to `later`, run by the test one at a time. */
 function taskQueue() {
   const tasks: Array<() => void> = [];
-  return { later: (task: () => void) => tasks.push(task), runNext: () => tasks.shift()?.(), get length() { return tasks.length; } };
+  return {
+    later: (task: () => void) => tasks.push(task),
+    runNext: () => tasks.shift()?.(),
+    get length() {
+      return tasks.length;
+    },
+  };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -23,13 +29,17 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The replay's later batches at once: for the tests of what is kept and in which order. */
 const atOnce = { later: (task: () => void) => task() };
 
-const options = { dsn: '', release: 'r', beforeSend: <E,>(event: E) => event };
+const options = { dsn: '', release: 'r', beforeSend: <E>(event: E) => event };
 
 describe('deferred crash client', () => {
   it('keeps calls made before the SDK loads and replays them in order', async () => {
     const log: string[] = [];
     let startLoading: (() => void) | undefined;
-    const client = deferredCrashClient(async () => realClient(log), (start) => (startLoading = start), atOnce);
+    const client = deferredCrashClient(
+      async () => realClient(log),
+      (start) => (startLoading = start),
+      atOnce,
+    );
     client.init(options);
     client.setUser('7');
     client.recordNavigation('push', '/a', '/b', 1234);
@@ -85,7 +95,11 @@ describe('deferred crash client', () => {
   it('keeps the scope and the first reports of a storm, counts the rest, and tells the SDK how many it dropped', async () => {
     const log: string[] = [];
     let startLoading: (() => void) | undefined;
-    const client = deferredCrashClient(async () => realClient(log), (start) => (startLoading = start), { maxQueued: 3, batchSize: 100 });
+    const client = deferredCrashClient(
+      async () => realClient(log),
+      (start) => (startLoading = start),
+      { maxQueued: 3, batchSize: 100 },
+    );
     client.init(options);
     for (let i = 1; i <= 10; i += 1) client.recordNavigation('push', `/${i - 1}`, `/${i}`, i);
     client.setUser('7');
@@ -110,7 +124,11 @@ describe('deferred crash client', () => {
   it('replays in batches, one task each, and keeps later calls behind the replay', async () => {
     const log: string[] = [];
     const tasks = taskQueue();
-    const client = deferredCrashClient(async () => realClient(log), () => {}, { batchSize: 2, later: tasks.later });
+    const client = deferredCrashClient(
+      async () => realClient(log),
+      () => {},
+      { batchSize: 2, later: tasks.later },
+    );
     client.init(options);
     for (const name of ['a', 'b', 'c', 'd']) client.captureException(new Error(name));
     await settled();

@@ -19,7 +19,11 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
   const assets = fetchAssetBundle(import.meta.env.BASE_URL);
   const log = createLog();
   return {
-    device: seam.device ? seamDevice(seam.device) : native ? lazyDevice(() => import('./capacitorDevice.ts').then((m) => m.capacitorDevice)) : browserDevice,
+    device: seam.device
+      ? seamDevice(seam.device)
+      : native
+        ? lazyDevice(() => import('./capacitorDevice.ts').then((m) => m.capacitorDevice))
+        : browserDevice,
     urlLauncher: lazyUrlLauncher(() => import('./urlLauncher.ts').then((m) => m.platformUrlLauncher(win, native))),
     preferences: lazyPreferences(() => import('./preferences.ts').then((m) => m.capacitorPreferences)),
     analytics: seam.analytics
@@ -34,12 +38,18 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
     updates: offlineWorkerUpdates(win, log),
     playback: loadOnce(() => import('./playback/browserPlayback.ts').then((m) => m.createBrowserPlayback(win, assets))),
     ringtone: loadOnce(() => import('./ringtoneSetup.ts').then((m) => m.createAppRingtoneChannel(win, native, assets, seam))),
-    fileSaver: { saveFromUrl: (url, name) => import('./fileSaver.ts').then((m) => m.browserFileSaver(win, seam.downloadTimeoutMs).saveFromUrl(url, name)) },
+    fileSaver: {
+      saveFromUrl: (url, name) =>
+        import('./fileSaver.ts').then((m) => m.browserFileSaver(win, seam.downloadTimeoutMs).saveFromUrl(url, name)),
+    },
     ads: adPluginFor(win, { native, webAds: settings.webAds, seam: seam.ads }, (run) => afterFirstScreen(win, run)),
     adPolicyPings: native || settings.webAdPolicy === 'on',
     http: { get: (url, options) => import('./http.ts').then((m) => (native ? m.nativeHttp : m.browserHttp(win)).get(url, options)) },
     lifecycle: {
-      onChange: (listener) => void import('./lifecycle.ts').then((m) => (native ? m.capacitorLifecycle : m.pageVisibilityLifecycle(win.document)).onChange(listener)),
+      onChange: (listener) =>
+        void import('./lifecycle.ts').then((m) =>
+          (native ? m.capacitorLifecycle : m.pageVisibilityLifecycle(win.document)).onChange(listener),
+        ),
     },
   };
 }
@@ -49,7 +59,11 @@ function offlineWorkerUpdates(win: Window, log: Log): Platform['updates'] {
   if (!import.meta.env.PROD || !('serviceWorker' in win.navigator)) return noAppUpdates;
   const register = (onNewVersion: () => void) =>
     import('./offlineWorker.ts').then((m) => m.registerOfflineWorker(win, import.meta.env.BASE_URL, onNewVersion, log.developer));
-  return appUpdates(register, (start) => afterFirstScreen(win, start), () => win.location.reload());
+  return appUpdates(
+    register,
+    (start) => afterFirstScreen(win, start),
+    () => win.location.reload(),
+  );
 }
 
 /** Runs once the page has loaded and the browser is idle. */

@@ -55,14 +55,20 @@ async function readBody(response: Response, maxBytes: number | undefined): Promi
 
 export const browserHttp = (win: Pick<typeof globalThis, 'fetch'>): HttpClient => ({
   async get(url, { maxBodyBytes, followRedirects = true, signal } = {}) {
-    const response = await win.fetch(url, { cache: 'no-store', credentials: 'omit', redirect: followRedirects ? 'follow' : 'manual', ...(signal ? { signal } : {}) });
+    const response = await win.fetch(url, {
+      cache: 'no-store',
+      credentials: 'omit',
+      redirect: followRedirects ? 'follow' : 'manual',
+      ...(signal ? { signal } : {}),
+    });
     if (response.type === 'opaqueredirect') return { status: 0, body: '' };
     return { status: response.status, body: decode(await readBody(response, maxBodyBytes), response.headers.get('content-type')) };
   },
 });
 
 /** A text is at least as many UTF-8 bytes as it has UTF-16 units, so most need no encoding to be measured. */
-const overLimit = (text: string, maxBytes: number): boolean => text.length > maxBytes || new TextEncoder().encode(text).byteLength > maxBytes;
+const overLimit = (text: string, maxBytes: number): boolean =>
+  text.length > maxBytes || new TextEncoder().encode(text).byteLength > maxBytes;
 
 /** The native client's GET (CapacitorHttp.get). */
 export type NativeGet = (options: HttpOptions) => Promise<NativeResponse>;

@@ -31,7 +31,11 @@ async function setUp({ active = false } = {}) {
   const first = new FakeServiceWorker('installing');
   if (active) registration.active = new FakeServiceWorker('activated');
   else registration.installing = first;
-  const container = { register: vi.fn(async () => registration), controller: active ? registration.active : null, addEventListener: vi.fn() };
+  const container = {
+    register: vi.fn(async () => registration),
+    controller: active ? registration.active : null,
+    addEventListener: vi.fn(),
+  };
   const win = { navigator: { serviceWorker: container }, location: { reload: vi.fn() } } as unknown as Window;
   const onNewVersion = vi.fn();
   const tell = vi.fn();

@@ -2,7 +2,8 @@ import { START_NEW_VERSION } from '../serviceWorker/messages.ts';
 import type { RegisteredWorker } from './appUpdates.ts';
 
 /** The developer log's word on a version whose offline copy could not be made. */
-export const INSTALL_FAILED_LINE = 'The offline copy could not be installed: a packaged file could not be fetched or kept. The next start tries again.';
+export const INSTALL_FAILED_LINE =
+  'The offline copy could not be installed: a packaged file could not be fetched or kept. The next start tries again.';
 
 /**
  * Registers the offline worker (`sw.js`, built beside the page), reports a new version that has

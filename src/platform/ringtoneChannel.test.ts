@@ -8,7 +8,10 @@ import type { TempFiles } from './tempFiles.ts';
 const TEMP = '/data/user/0/app/cache';
 const CLIP = new Uint8Array([0x49, 0x44, 0x33, 4, 0, 0]);
 
-function fixture({ answer = () => Promise.resolve({ result: 'success' }), status = 200 }: { answer?: () => Promise<{ result?: string }>; status?: number | 'timeout' } = {}) {
+function fixture({
+  answer = () => Promise.resolve({ result: 'success' }),
+  status = 200,
+}: { answer?: () => Promise<{ result?: string }>; status?: number | 'timeout' } = {}) {
   const calls: string[] = [];
   const files = new Map<string, Uint8Array>();
   const fetched: string[] = [];
@@ -28,7 +31,8 @@ function fixture({ answer = () => Promise.resolve({ result: 'success' }), status
   };
   const assets: AssetBundle = {
     url: (key) => `/${key}`,
-    read: (key) => (key.startsWith('downloaded_assets/') ? Promise.resolve(CLIP) : Promise.reject(new Error(`Asset ${key} could not be read: HTTP 404`))),
+    read: (key) =>
+      key.startsWith('downloaded_assets/') ? Promise.resolve(CLIP) : Promise.reject(new Error(`Asset ${key} could not be read: HTTP 404`)),
   };
   const download: ByteDownload = (url) => {
     fetched.push(url);
@@ -49,9 +53,12 @@ describe('temporaryFilePath', () => {
     expect(temporaryFilePath(TEMP, source)).toBe(path);
   });
 
-  it.each(['https://cdn.example.com/sounds/', 'https://cdn.example.com/..', 'downloaded_assets/.'])('refuses %s, which names no file in the directory', (source) => {
-    expect(() => temporaryFilePath(TEMP, source)).toThrow('No file name');
-  });
+  it.each(['https://cdn.example.com/sounds/', 'https://cdn.example.com/..', 'downloaded_assets/.'])(
+    'refuses %s, which names no file in the directory',
+    (source) => {
+      expect(() => temporaryFilePath(TEMP, source)).toThrow('No file name');
+    },
+  );
 });
 
 describe('RingtoneChannel', () => {
@@ -95,12 +102,17 @@ describe('RingtoneChannel', () => {
   });
 
   it('answers whatever the platform answers, or nothing', async () => {
-    await expect(fixture({ answer: () => Promise.resolve({ result: 'failure' }) }).channel.setRingtoneFromFile('/f.mp3')).resolves.toBe('failure');
+    await expect(fixture({ answer: () => Promise.resolve({ result: 'failure' }) }).channel.setRingtoneFromFile('/f.mp3')).resolves.toBe(
+      'failure',
+    );
     await expect(fixture({ answer: () => Promise.resolve({}) }).channel.setNotificationFromFile('/f.mp3')).resolves.toBeUndefined();
   });
 
   it('raises a rejected call as a platform error with its message and code', async () => {
-    const rejection = Object.assign(new Error('app was not granted  this permission: android.permission.WRITE_SETTINGS.'), { code: 'PERMISSION', data: { a: 1 } });
+    const rejection = Object.assign(new Error('app was not granted  this permission: android.permission.WRITE_SETTINGS.'), {
+      code: 'PERMISSION',
+      data: { a: 1 },
+    });
     const f = fixture({ answer: () => Promise.reject(rejection) });
     const error: unknown = await f.channel.setAlarmFromFile('/f.mp3').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformError);

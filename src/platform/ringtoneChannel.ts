@@ -93,7 +93,11 @@ function asPlatformError(error: unknown): PlatformError {
   if (error instanceof PlatformError) return error;
   if (typeof error === 'object' && error !== null) {
     const { message, code, data } = error as { message?: unknown; code?: unknown; data?: unknown };
-    return new PlatformError(typeof message === 'string' && message !== '' ? message : undefined, typeof code === 'string' ? code : undefined, data);
+    return new PlatformError(
+      typeof message === 'string' && message !== '' ? message : undefined,
+      typeof code === 'string' ? code : undefined,
+      data,
+    );
   }
   return new PlatformError(typeof error === 'string' ? error : undefined, undefined, undefined);
 }

@@ -10,7 +10,11 @@ const tempFiles: TempFiles = {
   write: () => Promise.resolve(),
   read: (path) => (path === '/CACHE/a.mp3' ? Promise.resolve(BYTES) : Promise.reject(new Error('File does not exist.'))),
 };
-const real = { setRingtone: vi.fn(() => Promise.resolve({ result: 'real' })), setNotification: vi.fn(), setAlarm: vi.fn() } as unknown as RingtonePlugin;
+const real = {
+  setRingtone: vi.fn(() => Promise.resolve({ result: 'real' })),
+  setNotification: vi.fn(),
+  setAlarm: vi.fn(),
+} as unknown as RingtonePlugin;
 
 describe('the test seam of the ringtone channel', () => {
   it('answers each method as set, records the path and the file it held, and leaves unset methods real', async () => {
@@ -28,14 +32,21 @@ describe('the test seam of the ringtone channel', () => {
 
   it('never answers a method set to hang', async () => {
     const plugin = seamRingtonePlugin({ answers: { setRingtone: 'hang' } }, real, tempFiles);
-    const outcome = await Promise.race([plugin.setRingtone({ path: '/CACHE/a.mp3' }), new Promise((resolve) => setTimeout(() => resolve('still waiting'), 20))]);
+    const outcome = await Promise.race([
+      plugin.setRingtone({ path: '/CACHE/a.mp3' }),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 20)),
+    ]);
     expect(outcome).toBe('still waiting');
   });
 
   it('answers a method with a delay only once that time has passed', async () => {
     vi.useFakeTimers();
     try {
-      const plugin = seamRingtonePlugin({ answers: { setAlarm: { result: 'success', delayMs: 1000 }, setRingtone: { error: 'denied', delayMs: 500 } } }, real, tempFiles);
+      const plugin = seamRingtonePlugin(
+        { answers: { setAlarm: { result: 'success', delayMs: 1000 }, setRingtone: { error: 'denied', delayMs: 500 } } },
+        real,
+        tempFiles,
+      );
       const settled: string[] = [];
       void plugin.setAlarm({ path: '/CACHE/a.mp3' }).then(({ result }) => settled.push(`alarm ${result}`));
       void plugin.setRingtone({ path: '/CACHE/a.mp3' }).catch((error: Error) => settled.push(`ringtone ${error.message}`));

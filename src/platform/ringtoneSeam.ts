@@ -8,9 +8,7 @@ import type { TempFiles } from './tempFiles.ts';
  * result or error with `delayMs` comes that long after the call, as from a slow device.
  */
 export type SeamChannelAnswer =
-  | { readonly result: string; readonly delayMs?: number }
-  | { readonly error: string; readonly delayMs?: number }
-  | 'hang';
+  { readonly result: string; readonly delayMs?: number } | { readonly error: string; readonly delayMs?: number } | 'hang';
 
 export interface SeamChannelCall {
   readonly method: RingtoneMethod;

@@ -41,14 +41,20 @@ const refused = [
 ];
 
 describe.each<[string, () => { launcher: UrlLauncher; reached: () => string[] }]>([
-  ['browser', () => {
-    const { win, opened } = recordingWindow();
-    return { launcher: browserUrlLauncher(win), reached: () => opened };
-  }],
-  ['native', () => {
-    const { bridge, calls } = recordingBridge();
-    return { launcher: nativeUrlLauncher(bridge), reached: () => calls };
-  }],
+  [
+    'browser',
+    () => {
+      const { win, opened } = recordingWindow();
+      return { launcher: browserUrlLauncher(win), reached: () => opened };
+    },
+  ],
+  [
+    'native',
+    () => {
+      const { bridge, calls } = recordingBridge();
+      return { launcher: nativeUrlLauncher(bridge), reached: () => calls };
+    },
+  ],
 ])('the %s launcher', (_, make) => {
   it.each(allowed)('opens %s', async (url) => {
     const { launcher, reached } = make();

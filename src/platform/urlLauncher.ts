@@ -35,4 +35,5 @@ export function nativeUrlLauncher(plugin: Pick<AppLauncherPlugin, 'canOpenUrl' |
 }
 
 /** The launcher of the platform the app runs on. */
-export const platformUrlLauncher = (win: Window, native: boolean): UrlLauncher => (native ? nativeUrlLauncher(AppLauncher) : browserUrlLauncher(win));
+export const platformUrlLauncher = (win: Window, native: boolean): UrlLauncher =>
+  native ? nativeUrlLauncher(AppLauncher) : browserUrlLauncher(win);

@@ -10,7 +10,9 @@ function recordingAnalytics() {
   return { analytics, calls };
 }
 
-const stored = (value: string | null): PreferencesStore => ({ get: (key) => Promise.resolve(key === ANALYTICS_ENABLED_KEY ? value : null) });
+const stored = (value: string | null): PreferencesStore => ({
+  get: (key) => Promise.resolve(key === ANALYTICS_ENABLED_KEY ? value : null),
+});
 
 describe('setAnalyticsUserId', () => {
   it.each([
@@ -35,7 +37,7 @@ describe('setAnalyticsUserId', () => {
     expect(calls).toEqual([]);
   });
 
-  it('after a failed read, calls with the switch left on and still fails with the read\'s error', async () => {
+  it("after a failed read, calls with the switch left on and still fails with the read's error", async () => {
     const component = new UsageAnalyticsComponent({ get: () => Promise.reject(new Error('no preferences')) });
     const { analytics, calls } = recordingAnalytics();
     await expect(setAnalyticsUserId(component, analytics, '123')).rejects.toThrow('no preferences');

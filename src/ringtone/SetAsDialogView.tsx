@@ -36,7 +36,9 @@ export function SetAsDialogView({ dialog, open, container, onClose, onDownload }
             <>
               <Dialog.Title className={dialogStyles.title}>Android app required</Dialog.Title>
               <div className={dialogStyles.body}>
-                {wording?.lines.map((line) => <p key={line}>{line}</p>)}
+                {wording?.lines.map((line) => (
+                  <p key={line}>{line}</p>
+                ))}
               </div>
             </>
           )}

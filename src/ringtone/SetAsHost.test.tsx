@@ -10,7 +10,12 @@ import { fakePlatform } from '../testing/fakePlatform.ts';
 import { SetAsChoices } from './setAsChoices.ts';
 import { SetAsHost } from './SetAsHost.tsx';
 
-const clip: PlayableItem = { path: 'downloaded_assets/a/file_5.mp3', kind: 'asset', metadata: { id: 'x', title: 'Chime Sound 5', artist: 'A' }, downloadFirst: false };
+const clip: PlayableItem = {
+  path: 'downloaded_assets/a/file_5.mp3',
+  kind: 'asset',
+  metadata: { id: 'x', title: 'Chime Sound 5', artist: 'A' },
+  downloadFirst: false,
+};
 
 function renderHost(
   device: DeviceInfo,
@@ -52,7 +57,11 @@ describe('SetAsHost', () => {
     vi.useFakeTimers();
     try {
       let answer!: (result: string) => void;
-      const host = renderHost({ platform: 'android', androidSdkVersion: 33, osVersion: '13' }, undefined, () => new Promise((resolve) => (answer = resolve)));
+      const host = renderHost(
+        { platform: 'android', androidSdkVersion: 33, osVersion: '13' },
+        undefined,
+        () => new Promise((resolve) => (answer = resolve)),
+      );
       act(() => host.choices.choose('alarm'));
       await act(() => vi.advanceTimersByTimeAsync(299));
       expect(screen.queryByRole('progressbar')).toBeNull();

@@ -32,7 +32,12 @@ describe('the set-as action', () => {
     { notification: false, alarm: false, shown: 'Set as ringtone', entries: undefined },
     { notification: true, alarm: false, shown: 'Set as...', entries: ['phone_in_talkSet as ringtone', 'announcementSet as notification'] },
     { notification: false, alarm: true, shown: 'Set as...', entries: ['phone_in_talkSet as ringtone', 'alarmSet as alarm'] },
-    { notification: true, alarm: true, shown: 'Set as...', entries: ['phone_in_talkSet as ringtone', 'announcementSet as notification', 'alarmSet as alarm'] },
+    {
+      notification: true,
+      alarm: true,
+      shown: 'Set as...',
+      entries: ['phone_in_talkSet as ringtone', 'announcementSet as notification', 'alarmSet as alarm'],
+    },
   ])('notification $notification, alarm $alarm: the title bar shows "$shown"', async ({ notification, alarm, shown, entries }) => {
     const choose = vi.fn();
     renderActions([setAsActionFor({ allowSetAsNotification: notification, allowSetAsAlarm: alarm }, choose)]);
@@ -59,7 +64,9 @@ describe('the set-as action', () => {
     const menuAction = setAsActionFor({ allowSetAsNotification: true, allowSetAsAlarm: true }, choose);
     // Awaited: the overflow menu's view suspends while its code arrives, and React carries on only inside an awaited act.
     await act(async () => void renderActions([plain('Search'), plain('About'), plain('Share'), menuAction]));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), {
+      timeout: 3000,
+    });
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'More options' }));
     const row = await screen.findByRole('menuitem', { name: 'Set as...' });

@@ -24,15 +24,20 @@ function channelAnswering(answer: () => Promise<string | undefined>) {
   const channel = new Proxy({} as RingtoneChannel, {
     // Not a thenable: the channel is handed over through a promise.
     get: (_target, name: string) =>
-      name === 'then' ? undefined : (source: string) => {
-      calls.push(`${name} ${source}`);
-      return answer();
-    },
+      name === 'then'
+        ? undefined
+        : (source: string) => {
+            calls.push(`${name} ${source}`);
+            return answer();
+          },
   });
   return { channel, calls };
 }
 
-function fixture(answer: () => Promise<string | undefined>, device: DeviceInfo = { platform: 'android', androidSdkVersion: 33, osVersion: '13' }) {
+function fixture(
+  answer: () => Promise<string | undefined>,
+  device: DeviceInfo = { platform: 'android', androidSdkVersion: 33, osVersion: '13' },
+) {
   const { channel, calls } = channelAnswering(answer);
   const snacks: string[] = [];
   const log: string[] = [];
@@ -65,14 +70,56 @@ describe('setAsAndReport', () => {
 
   const ERROR_BAR = 'error 4000 Error. Something went wrong';
   it.each<[string, () => Promise<string | undefined>, PlayableItem | null, string[], string[]]>([
-    ['the channel answers "failure"', () => Promise.resolve('failure'), item(), [ERROR_BAR], ['Ringtone not set. setRingtone() result: failure']],
-    ['the channel answers nothing', () => Promise.resolve(undefined), item(), [ERROR_BAR], ['Ringtone not set. setRingtone() result: null']],
-    ['the item is neither asset nor network', () => Promise.resolve('success'), item('liveStream'), [ERROR_BAR], ['Ringtone not set. setRingtone() result: null']],
+    [
+      'the channel answers "failure"',
+      () => Promise.resolve('failure'),
+      item(),
+      [ERROR_BAR],
+      ['Ringtone not set. setRingtone() result: failure'],
+    ],
+    [
+      'the channel answers nothing',
+      () => Promise.resolve(undefined),
+      item(),
+      [ERROR_BAR],
+      ['Ringtone not set. setRingtone() result: null'],
+    ],
+    [
+      'the item is neither asset nor network',
+      () => Promise.resolve('success'),
+      item('liveStream'),
+      [ERROR_BAR],
+      ['Ringtone not set. setRingtone() result: null'],
+    ],
     ['the settings permission is missing', () => Promise.reject(new PlatformError(WRITE_SETTINGS, 'E', null)), item(), [], []],
-    ['another platform error', () => Promise.reject(new PlatformError('Media store refused', 'E', null)), item(), [ERROR_BAR], ['Ringtone set exception: Media store refused']],
-    ['a platform error without a message', () => Promise.reject(new PlatformError(undefined, 'E', null)), item(), [ERROR_BAR], ['Ringtone set exception: null']],
-    ['the copy fails', () => Promise.reject(new Error('Asset x could not be read: HTTP 404')), item(), [ERROR_BAR], ['Ringtone set exception: Error: Asset x could not be read: HTTP 404']],
-    ['no clip is current', () => Promise.resolve('success'), null, [ERROR_BAR], ['Ringtone set exception: Error: No clip is current in the player']],
+    [
+      'another platform error',
+      () => Promise.reject(new PlatformError('Media store refused', 'E', null)),
+      item(),
+      [ERROR_BAR],
+      ['Ringtone set exception: Media store refused'],
+    ],
+    [
+      'a platform error without a message',
+      () => Promise.reject(new PlatformError(undefined, 'E', null)),
+      item(),
+      [ERROR_BAR],
+      ['Ringtone set exception: null'],
+    ],
+    [
+      'the copy fails',
+      () => Promise.reject(new Error('Asset x could not be read: HTTP 404')),
+      item(),
+      [ERROR_BAR],
+      ['Ringtone set exception: Error: Asset x could not be read: HTTP 404'],
+    ],
+    [
+      'no clip is current',
+      () => Promise.resolve('success'),
+      null,
+      [ERROR_BAR],
+      ['Ringtone set exception: Error: No clip is current in the player'],
+    ],
   ])('when %s', async (_situation, answer, current, snacks, log) => {
     const f = fixture(answer);
     await setAsAndReport(f.context, playing(current), 'alarm');
@@ -110,17 +157,20 @@ describe('startSetAs', () => {
     expect(f.dialogs).toEqual([]);
   });
 
-  it.each(['web', 'ios'] as const)('outside Android (%s) says the app is needed, naming the sound, the platform and the current clip', async (platform) => {
-    const f = fixture(() => Promise.resolve('success'), { platform, osVersion: 'x' });
-    const clip = item();
-    await startSetAs(f.context, playing(clip), 'ringtone');
-    await startSetAs(f.context, playing(null), 'alarm');
-    expect(f.dialogs).toEqual([
-      { kind: 'needsAndroidApp', soundName: 'ringtone', platform, clip },
-      { kind: 'needsAndroidApp', soundName: 'alarm', platform, clip: undefined },
-    ]);
-    expect(f.calls).toEqual([]);
-  });
+  it.each(['web', 'ios'] as const)(
+    'outside Android (%s) says the app is needed, naming the sound, the platform and the current clip',
+    async (platform) => {
+      const f = fixture(() => Promise.resolve('success'), { platform, osVersion: 'x' });
+      const clip = item();
+      await startSetAs(f.context, playing(clip), 'ringtone');
+      await startSetAs(f.context, playing(null), 'alarm');
+      expect(f.dialogs).toEqual([
+        { kind: 'needsAndroidApp', soundName: 'ringtone', platform, clip },
+        { kind: 'needsAndroidApp', soundName: 'alarm', platform, clip: undefined },
+      ]);
+      expect(f.calls).toEqual([]);
+    },
+  );
 
   it('on a failed device query shows the error bar and lets the failure reach the caller, logging nothing', async () => {
     const f = fixture(() => Promise.resolve('success'));

@@ -4,7 +4,13 @@ import { hasExpectedType } from './fileType.ts';
 const at = (file: string) => `https://example.test/app/${file}`;
 
 const CLIP = 'downloaded_assets/x/file_1.mp3';
-const BINARY_FILES = [CLIP, 'downloaded_assets/x/file_1.JPG', 'downloaded_assets/x/file_1.webp', 'icons/icon-192.png', 'assets/lato-latin-400.woff2'];
+const BINARY_FILES = [
+  CLIP,
+  'downloaded_assets/x/file_1.JPG',
+  'downloaded_assets/x/file_1.webp',
+  'icons/icon-192.png',
+  'assets/lato-latin-400.woff2',
+];
 
 describe('hasExpectedType', () => {
   it.each<[string, string | null]>([

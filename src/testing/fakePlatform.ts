@@ -6,7 +6,13 @@ import type { Platform } from '../platform/Platform.ts';
 /** A facility a test did not give: using it fails loudly instead of reaching anything real. */
 const notGiven = (facility: string) => (): Promise<never> => Promise.reject(new Error(`${facility} is not given in this test`));
 
-const silentCrashClient: CrashClient = { init: () => {}, setUser: () => {}, setTag: () => {}, captureException: () => {}, recordNavigation: () => {} };
+const silentCrashClient: CrashClient = {
+  init: () => {},
+  setUser: () => {},
+  setTag: () => {},
+  captureException: () => {},
+  recordNavigation: () => {},
+};
 
 /**
  * A whole platform for unit tests: a web device with nothing stored, silent logs and crash

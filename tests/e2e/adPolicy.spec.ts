@@ -52,33 +52,36 @@ policyTest.use({
   ignoreHTTPSErrors: true,
 });
 
-policyTest('the app pings at start with its id, l=1 and f=0, and reports an opened interstitial with a signature that verifies', async ({ page, server }) => {
-  const lines = consoleLines(page);
-  const before = Date.now();
-  await openApp(page);
-  await expect.poll(() => server.requests.length, { timeout: 10_000 }).toBe(1);
-  const ping = server.requests[0]!;
-  expect(ping.pathname).toBe('/v3/ping/');
-  expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-  expect(Object.fromEntries(ping.searchParams)).toMatchObject({ _v: '3', a: settings.APP_AD_POLICY_APP_ID, l: '1', f: '0' });
-  expect(Number(ping.searchParams.get('_cb'))).toBeGreaterThanOrEqual(before);
-  expect(lines).toContain(`Ping url -> https://${policyHost}${ping.pathname}${ping.search}`);
+policyTest(
+  'the app pings at start with its id, l=1 and f=0, and reports an opened interstitial with a signature that verifies',
+  async ({ page, server }) => {
+    const lines = consoleLines(page);
+    const before = Date.now();
+    await openApp(page);
+    await expect.poll(() => server.requests.length, { timeout: 10_000 }).toBe(1);
+    const ping = server.requests[0]!;
+    expect(ping.pathname).toBe('/v3/ping/');
+    expect([...ping.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(ping.searchParams)).toMatchObject({ _v: '3', a: settings.APP_AD_POLICY_APP_ID, l: '1', f: '0' });
+    expect(Number(ping.searchParams.get('_cb'))).toBeGreaterThanOrEqual(before);
+    expect(lines).toContain(`Ping url -> https://${policyHost}${ping.pathname}${ping.search}`);
 
-  await interstitialLoaded(lines).toBe(1);
-  await cards(page).filter({ hasText: 'Chime Sounds' }).click();
-  await expect(interstitial(page)).toBeVisible();
-  await expect.poll(() => server.requests.length).toBe(2);
-  const report = server.requests[1]!;
-  expect(report.pathname).toBe('/v3/event/');
-  expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
-  const { a, n, e, t, _s } = Object.fromEntries(report.searchParams);
-  expect({ a, n, e }).toEqual({ a: settings.APP_AD_POLICY_APP_ID, n: 'admob', e: 'i' });
-  const expected = createHmac('sha1', settings.APP_AD_POLICY_SIGNING_KEY!).update(`${a}:${t}:admob:i`).digest('base64url').toLowerCase();
-  expect(_s).toBe(expected);
-  expect(lines.join('\n')).not.toContain(settings.APP_AD_POLICY_SIGNING_KEY);
-  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-  await expect(audioHeading(page)).toBeVisible();
-});
+    await interstitialLoaded(lines).toBe(1);
+    await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await expect.poll(() => server.requests.length).toBe(2);
+    const report = server.requests[1]!;
+    expect(report.pathname).toBe('/v3/event/');
+    expect([...report.searchParams.keys()]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const { a, n, e, t, _s } = Object.fromEntries(report.searchParams);
+    expect({ a, n, e }).toEqual({ a: settings.APP_AD_POLICY_APP_ID, n: 'admob', e: 'i' });
+    const expected = createHmac('sha1', settings.APP_AD_POLICY_SIGNING_KEY!).update(`${a}:${t}:admob:i`).digest('base64url').toLowerCase();
+    expect(_s).toBe(expected);
+    expect(lines.join('\n')).not.toContain(settings.APP_AD_POLICY_SIGNING_KEY);
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(audioHeading(page)).toBeVisible();
+  },
+);
 
 policyTest('an answer {"isEnabled": false} stops interstitials: the sound board opens at once', async ({ page, server }) => {
   server.pingAnswer = '{"isEnabled": false}';
@@ -97,54 +100,60 @@ policyTest.describe('an answer {"interstitialDelay": 0} at start', () => {
     server.pingAnswer = '{"interstitialDelay": 0}';
   });
 
-  policyTest('lets two eligible openings in a row each show the test interstitial, also when the ad plug-in comes after it', async ({ page }) => {
-    const lines = consoleLines(page);
-    // The plug-in's code is held until the answer is in, as on a slow device.
-    let answered!: () => void;
-    const answer = new Promise<void>((resolve) => (answered = resolve));
-    page.on('console', (message) => message.text() === '{interstitialDelay: 0}' && answered());
-    let pluginHeld = false;
-    await page.route('**/assets/loadAdPlugin-*.js', async (route) => {
-      pluginHeld = true;
-      await answer;
-      await route.continue();
-    });
-    await openApp(page);
-    await expect.poll(() => lines, { timeout: 10_000 }).toContain('{interstitialDelay: 0}');
-    await expect.poll(() => pluginHeld).toBe(true);
-    for (const round of [1, 2]) {
-      await interstitialLoaded(lines).toBe(round);
-      await cards(page).filter({ hasText: 'Chime Sounds' }).click();
-      await expect(interstitial(page)).toBeVisible();
+  policyTest(
+    'lets two eligible openings in a row each show the test interstitial, also when the ad plug-in comes after it',
+    async ({ page }) => {
+      const lines = consoleLines(page);
+      // The plug-in's code is held until the answer is in, as on a slow device.
+      let answered!: () => void;
+      const answer = new Promise<void>((resolve) => (answered = resolve));
+      page.on('console', (message) => message.text() === '{interstitialDelay: 0}' && answered());
+      let pluginHeld = false;
+      await page.route('**/assets/loadAdPlugin-*.js', async (route) => {
+        pluginHeld = true;
+        await answer;
+        await route.continue();
+      });
+      await openApp(page);
+      await expect.poll(() => lines, { timeout: 10_000 }).toContain('{interstitialDelay: 0}');
+      await expect.poll(() => pluginHeld).toBe(true);
+      for (const round of [1, 2]) {
+        await interstitialLoaded(lines).toBe(round);
+        await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+        await expect(interstitial(page)).toBeVisible();
+        await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+        await expect(audioHeading(page)).toBeVisible();
+        await topPage(page).getByRole('button', { name: 'Back' }).click();
+        await expect(cards(page)).toHaveCount(4);
+      }
+    },
+  );
+
+  policyTest(
+    'Back while the test interstitial shows closes it, and the held page opens over the page it was opened from',
+    async ({ page }) => {
+      const lines = consoleLines(page);
+      await openApp(page);
+      await expect.poll(() => lines, { timeout: 10_000 }).toContain('{interstitialDelay: 0}');
+      await interstitialLoaded(lines).toBe(1);
+      await cards(page).filter({ hasText: 'Privacy Policy' }).click();
       await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-      await expect(audioHeading(page)).toBeVisible();
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
-      await expect(cards(page)).toHaveCount(4);
-    }
-  });
+      await expectStack(page, ['home', 'policy']);
 
-  policyTest('Back while the test interstitial shows closes it, and the held page opens over the page it was opened from', async ({ page }) => {
-    const lines = consoleLines(page);
-    await openApp(page);
-    await expect.poll(() => lines, { timeout: 10_000 }).toContain('{interstitialDelay: 0}');
-    await interstitialLoaded(lines).toBe(1);
-    await cards(page).filter({ hasText: 'Privacy Policy' }).click();
-    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
-    await expectStack(page, ['home', 'policy']);
+      await interstitialLoaded(lines).toBe(2);
+      const link = policyDocument(page).getByRole('link', { name: 'Open the sound board' });
+      await link.scrollIntoViewIfNeeded();
+      await link.click();
+      await expect(interstitial(page)).toBeVisible();
+      await page.goBack();
+      await expect(interstitial(page)).toHaveCount(0);
+      await expectStack(page, ['home', 'policy', 'audio']);
+      expect(lines).toContain('Admob Interstitial Ad: closed -->  null');
 
-    await interstitialLoaded(lines).toBe(2);
-    const link = policyDocument(page).getByRole('link', { name: 'Open the sound board' });
-    await link.scrollIntoViewIfNeeded();
-    await link.click();
-    await expect(interstitial(page)).toBeVisible();
-    await page.goBack();
-    await expect(interstitial(page)).toHaveCount(0);
-    await expectStack(page, ['home', 'policy', 'audio']);
-    expect(lines).toContain('Admob Interstitial Ad: closed -->  null');
-
-    await page.goBack();
-    await expectStack(page, ['home', 'policy']);
-  });
+      await page.goBack();
+      await expectStack(page, ['home', 'policy']);
+    },
+  );
 });
 
 policyTest.describe('answers that are no policy change nothing: interstitials still show', () => {

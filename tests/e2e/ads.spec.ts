@@ -8,7 +8,10 @@ test.describe('banner strip', () => {
     const expectBanner = async () => {
       await expect(strip(page)).toHaveAttribute('data-banner-state', 'BannerLoaded', { timeout: 10_000 });
       await expect(strip(page).getByRole('img', { name: 'Test ad' })).toBeVisible();
-      const [area, banner] = await Promise.all([strip(page).boundingBox(), strip(page).getByRole('img', { name: 'Test ad' }).boundingBox()]);
+      const [area, banner] = await Promise.all([
+        strip(page).boundingBox(),
+        strip(page).getByRole('img', { name: 'Test ad' }).boundingBox(),
+      ]);
       // The strip is its top line, 16 px of space, then the banner (tests/e2e/polish.spec.ts measures the space).
       expect(area!.height - 50 - 16).toBeGreaterThan(0);
       expect(area!.height - 50 - 16).toBeLessThanOrEqual(1);
@@ -34,7 +37,8 @@ test.describe('banner strip', () => {
     await openApp(page);
     const shownAds = page.getByRole('img', { name: 'Test ad' });
     // By its strip, not its page: a covered page is hidden as a whole, its banner must be off by itself.
-    const adOf = (routeId: string | null) => page.locator(`[data-banner-for="${routeId}"]`).getByRole('img', { name: 'Test ad', includeHidden: true });
+    const adOf = (routeId: string | null) =>
+      page.locator(`[data-banner-for="${routeId}"]`).getByRole('img', { name: 'Test ad', includeHidden: true });
     await expect(strip(page).getByRole('img', { name: 'Test ad' })).toBeVisible({ timeout: 10_000 });
     const dashboard = await strip(page).getAttribute('data-banner-for');
 
@@ -77,7 +81,9 @@ test.describe('banner strip', () => {
 test.describe('interstitials', () => {
   test.use({ ads: { interstitial: 'load', loadDelayMs: 50 } });
 
-  test('the first opening of the sound board waits for the closed test interstitial; the next within the gap opens at once', async ({ page }) => {
+  test('the first opening of the sound board waits for the closed test interstitial; the next within the gap opens at once', async ({
+    page,
+  }) => {
     const lines = consoleLines(page);
     await openApp(page);
     await interstitialLoaded(lines).toBe(1);
@@ -134,9 +140,11 @@ test.describe('the test seam', () => {
     await expect(interstitial(page)).toBeVisible();
   });
 
-  test('a seam without ads gets the fixture\'s, which keeps interstitials from loading', async ({ page }) => {
+  test("a seam without ads gets the fixture's, which keeps interstitials from loading", async ({ page }) => {
     await page.addInitScript(() => {
-      (window as Window & { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = { device: { platform: 'android', androidSdkVersion: 30, osVersion: '11' } };
+      (window as Window & { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = {
+        device: { platform: 'android', androidSdkVersion: 30, osVersion: '11' },
+      };
     });
     await openApp(page);
     expect(await page.evaluate(() => (window as Window & { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__)).toEqual({

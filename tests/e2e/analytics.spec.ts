@@ -7,7 +7,9 @@ type SeamWindow = Window & { __APP_TEST_SEAM__?: { analytics?: { calls: string[]
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-test('a browser build without a Firebase configuration has no analytics: one line in the developer log, no crash report', async ({ page }) => {
+test('a browser build without a Firebase configuration has no analytics: one line in the developer log, no crash report', async ({
+  page,
+}) => {
   const reports = await watchCrashReports(page);
   const devLines: string[] = [];
   page.on('console', (message) => {
@@ -17,7 +19,9 @@ test('a browser build without a Firebase configuration has no analytics: one lin
   await expect.poll(() => devLines.filter((line) => line.includes('Analytics is off'))).toHaveLength(1);
   // Time for a report of a failed call to go out, had there been one.
   await settle(2000);
-  expect(devLines.filter((line) => line.includes('Analytics'))).toEqual(['[dev] Analytics is off in this browser build: APP_FIREBASE_CONFIG is empty.']);
+  expect(devLines.filter((line) => line.includes('Analytics'))).toEqual([
+    '[dev] Analytics is off in this browser build: APP_FIREBASE_CONFIG is empty.',
+  ]);
   expect(reports()).toEqual([]);
 });
 
@@ -27,7 +31,9 @@ test.describe('the stored analytics switch', () => {
     ['true', ['setUserId 123']],
     ['false', []],
   ] as const) {
-    test(`stored ${stored ?? 'nowhere'}: the analytics plug-in gets ${expected.length === 0 ? 'no call at all' : expected.join(', ')}`, async ({ page }) => {
+    test(`stored ${stored ?? 'nowhere'}: the analytics plug-in gets ${expected.length === 0 ? 'no call at all' : expected.join(', ')}`, async ({
+      page,
+    }) => {
       await page.addInitScript((value) => {
         // Where the preferences plug-in keeps its values in a browser.
         if (value !== null) localStorage.setItem('CapacitorStorage.FIREBASE_ANALYTICS_ENABLED', value);

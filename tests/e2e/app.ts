@@ -22,7 +22,9 @@ const ROW_HEIGHT = 56;
  */
 export async function listRow(page: Page, n: number) {
   const top = topPage(page);
-  await top.getByRole('list', { name: 'Sounds' }).evaluate((list, at) => (list.scrollTop = at - list.clientHeight / 2), (n - 1) * ROW_HEIGHT);
+  await top
+    .getByRole('list', { name: 'Sounds' })
+    .evaluate((list, at) => (list.scrollTop = at - list.clientHeight / 2), (n - 1) * ROW_HEIGHT);
   return top.getByRole('button', { name: `Chime Sound ${n}`, exact: true });
 }
 

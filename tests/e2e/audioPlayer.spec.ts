@@ -142,7 +142,8 @@ test.describe('the sound board', () => {
     const box = (await p.slider.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
     const duration = Number(await p.slider.getAttribute('aria-valuemax'));
-    const position = () => page.evaluate((file) => window.__e2eMedia!.find((media) => media.src.endsWith(file))!.currentTime * 1000, clip(8));
+    const position = () =>
+      page.evaluate((file) => window.__e2eMedia!.find((media) => media.src.endsWith(file))!.currentTime * 1000, clip(8));
     await expect.poll(position).toBeGreaterThan(duration * 0.6);
     await p.play.click();
     const [sounding] = await soundingMedia(page);
@@ -258,9 +259,13 @@ test.describe('the sound board', () => {
       const record = { okAt: 0, pauses: [] as number[], labels: [] as string[] };
       (window as unknown as { __e2eSleep: typeof record }).__e2eSleep = record;
       for (const media of window.__e2eMedia!) media.addEventListener('pause', (event) => record.pauses.push(event.timeStamp));
-      document.addEventListener('click', (event) => {
-        if ((event.target as Element).closest('button')?.textContent === 'Ok') record.okAt = event.timeStamp;
-      }, { capture: true });
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element).closest('button')?.textContent === 'Ok') record.okAt = event.timeStamp;
+        },
+        { capture: true },
+      );
       new MutationObserver(() => {
         const label = Array.from(document.querySelectorAll('section:not([inert]) button span'))
           .map((span) => span.textContent ?? '')
@@ -275,7 +280,9 @@ test.describe('the sound board', () => {
     await expect(top.getByRole('button', { name: 'Sleep timer' })).toBeVisible({ timeout: 3000 });
     await expect(p.play).toBeVisible();
     expect(await soundingMedia(page)).toEqual([]);
-    const { okAt, pauses, labels } = await page.evaluate(() => (window as unknown as { __e2eSleep: { okAt: number; pauses: number[]; labels: string[] } }).__e2eSleep);
+    const { okAt, pauses, labels } = await page.evaluate(
+      () => (window as unknown as { __e2eSleep: { okAt: number; pauses: number[]; labels: string[] } }).__e2eSleep,
+    );
     // It counted down second by second in its label, from 5 (or 4, drawn a moment late) to 0.
     const seconds = labels.map((label) => Number(/^0 min : (\d) sec$/.exec(label)?.[1] ?? NaN));
     expect(seconds[0]).toBeGreaterThanOrEqual(4);
@@ -287,7 +294,9 @@ test.describe('the sound board', () => {
     expect(pausedAfter).toBeLessThan(7500);
   });
 
-  test("the sleep timer is the player's: started, the page left and opened again, it shows its countdown there and a press cancels it", async ({ page }) => {
+  test("the sleep timer is the player's: started, the page left and opened again, it shows its countdown there and a press cancels it", async ({
+    page,
+  }) => {
     const sheet = await openSleepSheetWhilePlaying(page);
     const p = player(page);
     const top = topPage(page);
@@ -314,7 +323,9 @@ test.describe('the sound board', () => {
     await expectAdvancing(page);
   });
 
-  test('the sleep timer fades the sound out over its last seconds, pauses at silence, and the next play is at full volume', async ({ page }) => {
+  test('the sleep timer fades the sound out over its last seconds, pauses at silence, and the next play is at full volume', async ({
+    page,
+  }) => {
     // Twelve seconds of countdown, and room for a slow run.
     test.setTimeout(90_000);
     const sheet = await openSleepSheetWhilePlaying(page);
@@ -347,9 +358,13 @@ test.describe('the sound board', () => {
           pause();
         };
       });
-      document.addEventListener('click', (event) => {
-        if ((event.target as Element).closest('button')?.textContent === 'Ok') record.okAt = event.timeStamp;
-      }, { capture: true });
+      document.addEventListener(
+        'click',
+        (event) => {
+          if ((event.target as Element).closest('button')?.textContent === 'Ok') record.okAt = event.timeStamp;
+        },
+        { capture: true },
+      );
     });
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await expect(sheet).toBeHidden();
@@ -369,7 +384,8 @@ test.describe('the sound board', () => {
     const pause = events.findLastIndex((event) => event.kind === 'pause');
     const { element } = events[pause]!;
     expect(events[pause]!.volume).toBe(0);
-    const volumes = (from: number, to: number) => events.slice(from, to).filter((event) => event.kind === 'volume' && event.element === element);
+    const volumes = (from: number, to: number) =>
+      events.slice(from, to).filter((event) => event.kind === 'volume' && event.element === element);
     const fade = volumes(0, pause);
     // Whole for the first seconds: the fade takes only the last ten of the thirteen.
     expect(fade[0]!.at - okAt).toBeGreaterThan(2000);

@@ -17,4 +17,11 @@ export function findChromium() {
  * Switches for a Chromium on a machine with no network but loopback: no GPU, no QUIC, and none of
  * its own background connections, each of which would be refused.
  */
-export const QUIET_CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const QUIET_CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

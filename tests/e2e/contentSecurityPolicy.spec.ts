@@ -20,7 +20,11 @@ async function recordViolations(page: Page): Promise<string[]> {
   await page.addInitScript(() => {
     const violations: string[] = [];
     window.__e2eViolations = violations;
-    document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.effectiveDirective} ${event.blockedURI}`), true);
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      true,
+    );
   });
   return printed;
 }

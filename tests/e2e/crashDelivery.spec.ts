@@ -60,7 +60,10 @@ test.describe('crash reports that could not be delivered at once', () => {
     expect(count(ingest.attempts, 'meets a failing service')).toBe(2);
   });
 
-  test('reports kept while the crash SDK could not be fetched are sent when the browser is back online, without another error', async ({ page, context }) => {
+  test('reports kept while the crash SDK could not be fetched are sent when the browser is back online, without another error', async ({
+    page,
+    context,
+  }) => {
     let sdkReachable = false;
     await page.route(SDK_CHUNK, (route) => (sdkReachable ? route.continue() : route.abort('internetdisconnected')));
     const ingest = await routeIngest(context);
@@ -75,7 +78,10 @@ test.describe('crash reports that could not be delivered at once', () => {
     await expect.poll(() => count(ingest.delivered, 'before the SDK'), { timeout: 10_000 }).toBe(1);
   });
 
-  test('an error storm of 10,000 before the SDK loads keeps memory bounded and the app answering; the first reports are sent', async ({ page, context }) => {
+  test('an error storm of 10,000 before the SDK loads keeps memory bounded and the app answering; the first reports are sent', async ({
+    page,
+    context,
+  }) => {
     let sdkReachable = false;
     await page.route(SDK_CHUNK, (route) => (sdkReachable ? route.continue() : route.abort('internetdisconnected')));
     const ingest = await routeIngest(context);

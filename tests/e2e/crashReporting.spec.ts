@@ -19,9 +19,11 @@ test('an uncaught error reaches the crash service once, with release, user, tags
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await page.goBack();
 
-  await page.evaluate(() => setTimeout(() => {
-    throw new Error('e2e uncaught error');
-  }));
+  await page.evaluate(() =>
+    setTimeout(() => {
+      throw new Error('e2e uncaught error');
+    }),
+  );
   await expect.poll(() => ingest.withMessage('e2e uncaught error').length, { timeout: 10_000 }).toBe(1);
   await settle(1500);
   const events = ingest.withMessage('e2e uncaught error');
@@ -30,7 +32,12 @@ test('an uncaught error reaches the crash service once, with release, user, tags
   const [event] = events;
   expect(event!.release).toBe('com.lumenfield.chimesounds+1.4+1007@2.0.3');
   expect(event!.user).toEqual({ id: '4217' });
-  expect(event!.tags).toMatchObject({ builderVersion: '2.0.3', appId: 'com.lumenfield.chimesounds', appVersion: '1.4', versionCode: '1007' });
+  expect(event!.tags).toMatchObject({
+    builderVersion: '2.0.3',
+    appId: 'com.lumenfield.chimesounds',
+    appVersion: '1.4',
+    versionCode: '1007',
+  });
   expect(event!.exception!.values![0]!.stacktrace!.frames!.length).toBeGreaterThan(0);
   const navigation = (event!.breadcrumbs ?? []).filter((crumb) => crumb.category === 'navigation').map((crumb) => crumb.data);
   expect(navigation).toEqual([

@@ -1,5 +1,14 @@
 import { cards, openApp, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
-import { expectShown, framedPage, openPolicy, POLICY_ENTRY, policyDocument, recordExternalOpens, servePolicyChanged, webView } from './policyPage.ts';
+import {
+  expectShown,
+  framedPage,
+  openPolicy,
+  POLICY_ENTRY,
+  policyDocument,
+  recordExternalOpens,
+  servePolicyChanged,
+  webView,
+} from './policyPage.ts';
 import { expectStack } from './routeStack.ts';
 import { STALLED_PATH } from './testBuilds.ts';
 import { expect, test } from './test.ts';
@@ -12,7 +21,9 @@ test.describe('the privacy policy page', () => {
     const viewport = page.viewportSize()!;
     expect(frame?.width).toBe(viewport.width);
     // The packaged page lays itself out at the frame's width: nothing wider than the screen.
-    const widths = await policyDocument(page).locator('html').evaluate((html) => ({ scroll: html.scrollWidth, client: html.clientWidth }));
+    const widths = await policyDocument(page)
+      .locator('html')
+      .evaluate((html) => ({ scroll: html.scrollWidth, client: html.clientWidth }));
     expect(widths.scroll).toBeLessThanOrEqual(widths.client);
     await page.screenshot({ path: screenshotPath('privacy-policy') });
   });
@@ -38,7 +49,10 @@ test.describe('the privacy policy page', () => {
   test('its web link opens outside the app, exactly as written, and the policy stays', async ({ page, context }) => {
     await context.route('https://lumenfield.dev/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Lumenfield</h1>' }));
     await openPolicy(page);
-    const [site] = await Promise.all([context.waitForEvent('page'), policyDocument(page).getByRole('link', { name: 'lumenfield.dev', exact: true }).click()]);
+    const [site] = await Promise.all([
+      context.waitForEvent('page'),
+      policyDocument(page).getByRole('link', { name: 'lumenfield.dev', exact: true }).click(),
+    ]);
     expect(site.url()).toBe('https://lumenfield.dev/');
     await expectStack(page, ['home', 'policy']);
     await expect(policyDocument(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
@@ -80,7 +94,10 @@ test.describe('the privacy policy page', () => {
     await expectStack(page, ['home']);
   });
 
-  test("the framed page's javascript: and data: links never run, and its script cannot take the app or the frame elsewhere or open a window", async ({ page, context }) => {
+  test("the framed page's javascript: and data: links never run, and its script cannot take the app or the frame elsewhere or open a window", async ({
+    page,
+    context,
+  }) => {
     await context.route('https://lumenfield.dev/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Lumenfield</h1>' }));
     await openPolicy(page);
     const opened: string[] = [];
@@ -124,7 +141,9 @@ test.describe('the privacy policy page', () => {
     expect(opened).toEqual([]);
   });
 
-  test("a script of the framed page reaches nothing of the app: its document, its storage, the frame's sandbox, its history", async ({ page }) => {
+  test("a script of the framed page reaches nothing of the app: its document, its storage, the frame's sandbox, its history", async ({
+    page,
+  }) => {
     await openPolicy(page);
     await page.evaluate(() => localStorage.setItem('e2e-secret', 'kept'));
     const frame = await framedPage(page);
@@ -181,10 +200,18 @@ test.describe('the privacy policy page', () => {
   test.describe('with the service worker out of the way', () => {
     test.use({ serviceWorkers: 'block' });
 
-    test('a policy whose picture never finishes loading hands its links to the app before the page has loaded', async ({ page, context }) => {
+    test('a policy whose picture never finishes loading hands its links to the app before the page has loaded', async ({
+      page,
+      context,
+    }) => {
       await context.route('https://lumenfield.dev/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Lumenfield</h1>' }));
       // Never answered (by the test server itself): the framed page's load event never comes.
-      await servePolicyChanged(page, (html) => html.replace('<h1>Privacy Policy</h1>', `<img src="${STALLED_PATH}never-loads.jpg" alt="" width="40" height="40"><h1>Privacy Policy</h1>`));
+      await servePolicyChanged(page, (html) =>
+        html.replace(
+          '<h1>Privacy Policy</h1>',
+          `<img src="${STALLED_PATH}never-loads.jpg" alt="" width="40" height="40"><h1>Privacy Policy</h1>`,
+        ),
+      );
       await openPolicy(page);
       const frame = await framedPage(page);
       const stillLoading = () => frame.evaluate(() => document.readyState);
@@ -195,14 +222,19 @@ test.describe('the privacy policy page', () => {
       await topPage(page).getByRole('button', { name: 'Back' }).click();
       await expectStack(page, ['home', 'policy']);
 
-      const [site] = await Promise.all([context.waitForEvent('page'), policyDocument(page).getByRole('link', { name: 'lumenfield.dev', exact: true }).click()]);
+      const [site] = await Promise.all([
+        context.waitForEvent('page'),
+        policyDocument(page).getByRole('link', { name: 'lumenfield.dev', exact: true }).click(),
+      ]);
       expect(site.url()).toBe('https://lumenfield.dev/');
       await expect(policyDocument(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
       expect(await stillLoading()).toBe('interactive');
     });
 
-    test("an inline script added to a packaged page runs neither in the web view nor where the page is loaded itself", async ({ page }) => {
-      await servePolicyChanged(page, (html) => html.replace('</body>', '<script>document.documentElement.dataset.ran = "yes"</script></body>'));
+    test('an inline script added to a packaged page runs neither in the web view nor where the page is loaded itself', async ({ page }) => {
+      await servePolicyChanged(page, (html) =>
+        html.replace('</body>', '<script>document.documentElement.dataset.ran = "yes"</script></body>'),
+      );
       await openPolicy(page);
       expect(await (await framedPage(page)).evaluate(() => document.documentElement.dataset.ran ?? 'no')).toBe('no');
       // As a device's web view loads it: only its own policy stands in the way.
@@ -212,7 +244,9 @@ test.describe('the privacy policy page', () => {
     });
 
     test('a policy whose page does not load shows the error page, without the error', async ({ page }) => {
-      await page.route(`**/${POLICY_ENTRY}`, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>404 Not Found: ENOENT</h1>' }));
+      await page.route(`**/${POLICY_ENTRY}`, (route) =>
+        route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>404 Not Found: ENOENT</h1>' }),
+      );
       await openApp(page);
       await cards(page).filter({ hasText: 'Privacy Policy' }).click();
       const view = policyDocument(page);

@@ -31,7 +31,12 @@ test.describe('the side drawer', () => {
     await expect(drawer(page)).toBeVisible();
     await expect(drawer(page).getByRole('heading', { name: 'Header Title' })).toBeVisible();
     // This build's sound board has a long title.
-    await expect(drawer(page).getByRole('button')).toHaveText([/Chime Sounds$/, new RegExp(`${LONG_PAGE_TITLE}$`), /Privacy Policy$/, /About$/]);
+    await expect(drawer(page).getByRole('button')).toHaveText([
+      /Chime Sounds$/,
+      new RegExp(`${LONG_PAGE_TITLE}$`),
+      /Privacy Policy$/,
+      /About$/,
+    ]);
     await expect(drawer(page).getByText('List View')).toBeVisible();
     // The configured divider, and the foot's above About.
     await expect(drawer(page).getByRole('separator')).toHaveCount(2);

@@ -5,7 +5,9 @@ test.describe('the first screen', () => {
   // A first visit: everything comes from the network.
   test.use({ serviceWorkers: 'block' });
 
-  test('is drawn before its script is fetched, asks for no stylesheet or title font, and shows the WebP twins of its pictures', async ({ page }) => {
+  test('is drawn before its script is fetched, asks for no stylesheet or title font, and shows the WebP twins of its pictures', async ({
+    page,
+  }) => {
     await openApp(page);
     const { firstContentfulPaint, requests } = await page.evaluate(() => ({
       firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,

@@ -20,7 +20,9 @@ export async function routeIngest(context: BrowserContext, answer: (messages: st
       await route.fulfill({ status: 204, headers: cors, body: '' });
       return;
     }
-    const messages = parseEnvelope(request.postData() ?? '').flatMap((event) => (event.exception?.values ?? []).map((value) => value.value ?? ''));
+    const messages = parseEnvelope(request.postData() ?? '').flatMap((event) =>
+      (event.exception?.values ?? []).map((value) => value.value ?? ''),
+    );
     attempts.push(...messages);
     const verdict = answer(messages);
     if (verdict === 'unreachable') {

@@ -25,7 +25,10 @@ const boxesOf = (locators: Locator[]): Promise<Box[]> => Promise.all(locators.ma
 const overlap = (a: Box, b: Box): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 const inside = (inner: Box, outer: Box): boolean =>
-  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 /** Brings the element into view (its scrolling box moves) and asks that it is seen nearly whole. */
 async function reach(element: Locator): Promise<void> {
@@ -68,7 +71,10 @@ for (const textPx of [16, LARGE_TEXT_PX]) {
         await settled(page);
         if (textPx === LARGE_TEXT_PX) await walkShot(page, `sleep-sheet-200-${size}`);
 
-        const units = await sheet.getByText(/^(hours|min\.|sec\.)$/).filter({ visible: true }).all();
+        const units = await sheet
+          .getByText(/^(hours|min\.|sec\.)$/)
+          .filter({ visible: true })
+          .all();
         expect(await Promise.all(units.map((unit) => unit.textContent()))).toEqual(['hours', 'min.', 'sec.']);
         const numbers = await sheet.getByRole('option', { selected: true }).locator('span').all();
         expect(await Promise.all(numbers.map((number) => number.textContent()))).toEqual(['12', '0', '0']);
@@ -95,7 +101,9 @@ test.describe('200 % text on a phone on its side', () => {
 
   test('the speed menu reaches all eight speeds', async ({ page }) => {
     await openBoard(page);
-    await topPage(page).getByRole('button', { name: /^Speed/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^Speed/ })
+      .click();
     const entries = page.getByRole('menu').getByRole('menuitem');
     await expect(entries).toHaveCount(8);
     await settled(page);

@@ -66,7 +66,9 @@ test.describe('layout on wide screens', () => {
     // Three would fit a row, but the fourth card would be left alone: two rows of two.
     { width: 1920, height: 1080, perRow: 2, seenWhole: 4 },
   ]) {
-    test(`at ${width} × ${height} the grid gains columns: ${perRow} cards a row in their shape, ${seenWhole} seen whole`, async ({ page }) => {
+    test(`at ${width} × ${height} the grid gains columns: ${perRow} cards a row in their shape, ${seenWhole} seen whole`, async ({
+      page,
+    }) => {
       await page.setViewportSize({ width, height });
       await openApp(page);
       await waitForPictures(page);

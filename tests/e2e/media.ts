@@ -48,7 +48,14 @@ export const soundingMedia = (page: Page): Promise<MediaSnapshot[]> =>
   page.evaluate(() =>
     (window.__e2eMedia ?? [])
       .filter((element) => !element.paused)
-      .map(({ src, paused, currentTime, duration, playbackRate, volume }) => ({ src, paused, currentTime, duration, playbackRate, volume })),
+      .map(({ src, paused, currentTime, duration, playbackRate, volume }) => ({
+        src,
+        paused,
+        currentTime,
+        duration,
+        playbackRate,
+        volume,
+      })),
   );
 
 /** The one sounding element's clip file name, or what else is sounding. */

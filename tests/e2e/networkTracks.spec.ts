@@ -31,8 +31,7 @@ async function tapRow(page: Page, index: number): Promise<void> {
 }
 
 /** Entries whose address the server was asked for. */
-const fetchedEntries = (): number[] =>
-  server.paths.map((path) => Number(path.split('/')[1]) - 1).sort((a, b) => a - b);
+const fetchedEntries = (): number[] => server.paths.map((path) => Number(path.split('/')[1]) - 1).sort((a, b) => a - b);
 
 test('a sound board of streamed clips plays them from the clip host, with the placeholder for their covers', async ({ page }) => {
   await openBoard(page);

@@ -130,7 +130,10 @@ test.describe('a new user', () => {
     await context.route('https://lumenfield.dev/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Dev</h1>' }));
     await openApp(page);
     await topPage(page).getByRole('button', { name: 'About' }).click();
-    const [site] = await Promise.all([context.waitForEvent('page'), topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).click()]);
+    const [site] = await Promise.all([
+      context.waitForEvent('page'),
+      topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).click(),
+    ]);
     expect(site.url()).toBe(DEVELOPER_URL);
   });
 

@@ -16,6 +16,8 @@ test('works offline once it has been opened: pages, pictures and fonts come from
   // A page whose code was never loaded online still opens.
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page).getByText('VERSION 2.0.3 / 1.4')).toBeVisible();
-  const clip = await page.evaluate(async () => (await fetch('./downloaded_assets/audioplayer_1618497930_7223925eef/file_1618913624461.mp3')).status);
+  const clip = await page.evaluate(
+    async () => (await fetch('./downloaded_assets/audioplayer_1618497930_7223925eef/file_1618913624461.mp3')).status,
+  );
   expect(clip).toBe(200);
 });

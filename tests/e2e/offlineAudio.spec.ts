@@ -24,7 +24,12 @@ test.describe('offline, a clip answers byte ranges from the app itself', () => {
     const cases = [
       { range: 'bytes=100-199', status: 206, contentRange: `bytes 100-199/${size}`, bytes: clipBytes.subarray(100, 200) },
       { range: 'bytes=-50', status: 206, contentRange: `bytes ${size - 50}-${size - 1}/${size}`, bytes: clipBytes.subarray(size - 50) },
-      { range: `bytes=${size - 30}-${size + 1000}`, status: 206, contentRange: `bytes ${size - 30}-${size - 1}/${size}`, bytes: clipBytes.subarray(size - 30) },
+      {
+        range: `bytes=${size - 30}-${size + 1000}`,
+        status: 206,
+        contentRange: `bytes ${size - 30}-${size - 1}/${size}`,
+        bytes: clipBytes.subarray(size - 30),
+      },
       { range: `bytes=${size}-`, status: 416, contentRange: `bytes */${size}`, bytes: new Uint8Array() },
     ];
     for (const { range, ...expected } of cases) {
@@ -43,7 +48,9 @@ test.describe('offline, a clip answers byte ranges from the app itself', () => {
         { url: `./${CLIP}`, range },
       );
       // Headers and length apart from the bytes: a whole clip's bytes make an unreadable difference.
-      expect.soft(answer, range).toEqual({ status: expected.status, contentRange: expected.contentRange, acceptRanges: 'bytes', length: expected.bytes.length });
+      expect
+        .soft(answer, range)
+        .toEqual({ status: expected.status, contentRange: expected.contentRange, acceptRanges: 'bytes', length: expected.bytes.length });
       expect.soft(bytes, range).toEqual(Array.from(expected.bytes));
     }
   });

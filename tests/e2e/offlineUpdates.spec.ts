@@ -64,7 +64,8 @@ async function developerShown(page: Page, name: string): Promise<void> {
 const lookForNewVersion = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
 
 /** The first script of the build whose name starts with `stem`. */
-const script = (dir: string, stem: string) => `assets/${readdirSync(path.join(dir, 'assets')).find((name) => name.startsWith(`${stem}-`) && name.endsWith('.js'))}`;
+const script = (dir: string, stem: string) =>
+  `assets/${readdirSync(path.join(dir, 'assets')).find((name) => name.startsWith(`${stem}-`) && name.endsWith('.js'))}`;
 
 test.describe('a new version deployed while the app is open', () => {
   test('waits: the open page still loads its own code from its copy, and "A new version is ready" offers "Reload"', async ({ page }) => {
@@ -86,7 +87,13 @@ test.describe('a new version deployed while the app is open', () => {
     await cards(page).filter({ hasText: 'Chime Sounds' }).click();
     await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText('Chime Sound 1');
     await expect(topPage(page).locator('main img')).toBeVisible();
-    await expect.poll(() => topPage(page).locator('main img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        topPage(page)
+          .locator('main img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
     await expect(topPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(topPage(page).getByText('Could not load this page')).toHaveCount(0);
@@ -125,7 +132,13 @@ test.describe('a new version deployed while the app is open', () => {
     // The old version's engine and cover reader, which the host no longer has.
     await cards(other).filter({ hasText: 'Chime Sounds' }).click();
     await expect(topPage(other).locator('main img')).toBeVisible();
-    await expect.poll(() => topPage(other).locator('main img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        topPage(other)
+          .locator('main img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await topPage(other).getByRole('button', { name: 'Play', exact: true }).click();
     await expect(topPage(other).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(topPage(other).getByText('Could not load this page')).toHaveCount(0);
@@ -201,7 +214,10 @@ const fetchFile = (page: Page, file: string, range?: string) =>
   );
 
 test.describe('the offline copy keeps only the files that were built', () => {
-  test('a host that answers a missing clip with the app\'s page: the install fails, keeps nothing wrong and says so once; once the host is fixed it installs', async ({ page, context }) => {
+  test("a host that answers a missing clip with the app's page: the install fails, keeps nothing wrong and says so once; once the host is fixed it installs", async ({
+    page,
+    context,
+  }) => {
     const states = await recordWorkerStates(page);
     const failuresSaid = installFailuresSaid(page);
     const broken: Deployment = { dir: V1.dir, hidden: [CLIP], missingAsPage: true };
@@ -227,12 +243,15 @@ test.describe('the offline copy keeps only the files that were built', () => {
   test('a file evicted from the copy is fetched and kept again when next asked for, whole or by range', async ({ page, context }) => {
     await open(page, { dir: V1.dir });
     await waitForOfflineCopy(page);
-    await page.evaluate(async (files) => {
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const key of await cache.keys()) if (files.some((file) => key.url.includes(file))) await cache.delete(key);
-      }
-    }, [CLIP, OTHER_CLIP]);
+    await page.evaluate(
+      async (files) => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const key of await cache.keys()) if (files.some((file) => key.url.includes(file))) await cache.delete(key);
+        }
+      },
+      [CLIP, OTHER_CLIP],
+    );
     expect(await cachedCopies(page, CLIP)).toEqual([]);
 
     expect((await fetchFile(page, CLIP)).status).toBe(200);
@@ -251,7 +270,10 @@ test.describe('a host that sends files untyped or as application/octet-stream, a
     ['application/octet-stream', 'application/octet-stream'],
     ['no type at all', ''],
   ]) {
-    test(`pictures, clips and fonts sent with ${host}: the offline copy installs, and offline the pictures show and a clip plays`, async ({ page, context }) => {
+    test(`pictures, clips and fonts sent with ${host}: the offline copy installs, and offline the pictures show and a clip plays`, async ({
+      page,
+      context,
+    }) => {
       const failuresSaid = installFailuresSaid(page);
       await open(page, { dir: V1.dir, otherFilesAs: type });
       await waitForOfflineCopy(page);
@@ -265,7 +287,13 @@ test.describe('a host that sends files untyped or as application/octet-stream, a
         await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       }
       await cards(page).filter({ hasText: 'Chime Sounds' }).click();
-      await expect.poll(() => topPage(page).locator('main img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() =>
+          topPage(page)
+            .locator('main img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
       await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
       await expect(topPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
       expect(failuresSaid()).toBe(0);
@@ -289,7 +317,10 @@ test.describe('a host that sends files untyped or as application/octet-stream, a
 
 test.describe('page addresses the offline copy answers', () => {
   for (const prefix of ['/', '/sounds/chimes/']) {
-    test(`served from ${prefix}: a deeper address returns to the app's folder, a file address gets the host's own answer`, async ({ page, context }) => {
+    test(`served from ${prefix}: a deeper address returns to the app's folder, a file address gets the host's own answer`, async ({
+      page,
+      context,
+    }) => {
       await open(page, { dir: V1.dir, prefix });
       await waitForOfflineCopy(page);
       const base = `${server.origin}${prefix}`;

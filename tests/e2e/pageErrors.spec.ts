@@ -74,7 +74,7 @@ test.describe('a page whose code does not arrive', () => {
     });
   }
 
-  test('the panel\'s Back leads home, and the dashboard below keeps working', async ({ page }) => {
+  test("the panel's Back leads home, and the dashboard below keeps working", async ({ page }) => {
     await cutOff(page, OPENINGS[0]!.chunk);
     await openApp(page);
     await OPENINGS[0]!.open(page);

@@ -46,7 +46,9 @@ const titleBar = (page: Page) => topPage(page).locator('header h1');
 
 test.describe('long titles', () => {
   for (const size of [...PHONES, { width: 1920, height: 1080 }]) {
-    test(`at ${size.width} × ${size.height} the now-playing title and artist show whole, on up to two lines; the list row keeps one`, async ({ page }) => {
+    test(`at ${size.width} × ${size.height} the now-playing title and artist show whole, on up to two lines; the list row keeps one`, async ({
+      page,
+    }) => {
       await page.setViewportSize(size);
       await openLongBoard(page);
       const top = topPage(page);
@@ -77,7 +79,9 @@ test.describe('long titles', () => {
     await expect.poll(() => text.evaluate((el) => el.getAnimations().length)).toBe(1);
     const overflow = await text.evaluate((el) => el.scrollWidth - el.clientWidth);
     // It goes as far as the end of the title, and comes back to its start.
-    const stops = await text.evaluate((el) => (el.getAnimations()[0]!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform));
+    const stops = await text.evaluate((el) =>
+      (el.getAnimations()[0]!.effect as KeyframeEffect).getKeyframes().map((frame) => frame.transform),
+    );
     expect(stops).toEqual(['translateX(0px)', `translateX(${-overflow}px)`, `translateX(${-overflow}px)`, 'translateX(0px)']);
     await screenshot(page, 'title-bar-scrolling');
     // Played to its end at once: its way is known, its pace is not what is tested here.
@@ -159,7 +163,9 @@ test.describe("the dashboard's title bar", () => {
     });
   }
 
-  test('a wheel turn takes it away whole, and one back past its middle brings it back whole; a nudge leaves it as it was', async ({ page }) => {
+  test('a wheel turn takes it away whole, and one back past its middle brings it back whole; a nudge leaves it as it was', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 30);
@@ -182,7 +188,11 @@ test.describe('the banner strip', () => {
     const top = topPage(page);
     await expect(strip(page)).toHaveAttribute('data-banner-state', 'BannerLoaded', { timeout: 10_000 });
     const ad = strip(page).getByRole('img', { name: 'Test ad' });
-    const [area, banner, line] = await Promise.all([strip(page).boundingBox(), ad.boundingBox(), strip(page).evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth))]);
+    const [area, banner, line] = await Promise.all([
+      strip(page).boundingBox(),
+      ad.boundingBox(),
+      strip(page).evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth)),
+    ]);
     expect(line).toBeGreaterThan(0);
     expect(banner!.y - (area!.y + line)).toBeCloseTo(16, 1);
     expect(area!.y + area!.height).toBeCloseTo(banner!.y + banner!.height, 1);

@@ -157,7 +157,11 @@ test.describe('touch targets of at least 48 × 48 px', () => {
       (page) => [
         // A wheel's rows are picked by a tap: the chosen row and the ones beside it.
         ...['Hours', 'Minutes', 'Seconds'].flatMap((name) =>
-          [0, 1].map((n) => sleepSheet(page).getByRole('listbox', { name }).getByRole('option', { name: String(n), exact: true })),
+          [0, 1].map((n) =>
+            sleepSheet(page)
+              .getByRole('listbox', { name })
+              .getByRole('option', { name: String(n), exact: true }),
+          ),
         ),
         ...['Cancel', 'Ok'].map((name) => sleepSheet(page).getByRole('button', { name })),
       ],
@@ -223,7 +227,12 @@ test.describe('"Set as..." tells what it is doing', () => {
     { situation: 'a refusal', seam: { setAlarm: { result: 'failure', delayMs: 3000 } }, told: 'Error. Something went wrong' },
     {
       situation: 'a missing settings permission',
-      seam: { setAlarm: { error: 'com.lumenfield.chimesounds was not granted  this permission: android.permission.WRITE_SETTINGS.', delayMs: 3000 } },
+      seam: {
+        setAlarm: {
+          error: 'com.lumenfield.chimesounds was not granted  this permission: android.permission.WRITE_SETTINGS.',
+          delayMs: 3000,
+        },
+      },
       told: '',
     },
   ]) {

@@ -39,7 +39,8 @@ export function missedTaps(control: Locator): Promise<string[]> {
     const missed: string[] = [];
     for (const [dx, dy] of points) {
       const hit = document.elementFromPoint(centre.x + dx, centre.y + dy);
-      if (!hit || !element.contains(hit)) missed.push(`${dx.toFixed(1)},${dy.toFixed(1)} → ${hit ? `${hit.tagName} ${hit.textContent?.slice(0, 20) ?? ''}` : 'nothing'}`);
+      if (!hit || !element.contains(hit))
+        missed.push(`${dx.toFixed(1)},${dy.toFixed(1)} → ${hit ? `${hit.tagName} ${hit.textContent?.slice(0, 20) ?? ''}` : 'nothing'}`);
     }
     return missed;
   }, TARGET_PX);
@@ -48,7 +49,14 @@ export function missedTaps(control: Locator): Promise<string[]> {
 /** Resolves once no transition or finite animation runs: a hit test asks where things are drawn. */
 export async function settled(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length))
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
     .toBe(0);
 }
 

@@ -16,13 +16,18 @@ const nameOf = (routeId: string | null | undefined): PageName | string =>
 
 /** The pages drawn, bottom first (a page still loading has no route mark yet). */
 export async function drawnStack(page: Page): Promise<string[]> {
-  const ids = await page.locator('#root > div > section').evaluateAll((layers) => layers.map((layer) => layer.querySelector('[data-route]')?.getAttribute('data-route')));
+  const ids = await page
+    .locator('#root > div > section')
+    .evaluateAll((layers) => layers.map((layer) => layer.querySelector('[data-route]')?.getAttribute('data-route')));
   return ids.map(nameOf);
 }
 
 /** The stack the current history entry records, and the page its address names. */
 export async function recordedStack(page: Page): Promise<{ stack: string[]; address: string }> {
-  const { stack, hash } = await page.evaluate(() => ({ stack: (history.state as { routeStack?: string[] } | null)?.routeStack ?? [], hash: location.hash }));
+  const { stack, hash } = await page.evaluate(() => ({
+    stack: (history.state as { routeStack?: string[] } | null)?.routeStack ?? [],
+    hash: location.hash,
+  }));
   return { stack: stack.map(nameOf), address: hash === '' ? 'home' : nameOf(decodeURIComponent(hash.slice(1))) };
 }
 

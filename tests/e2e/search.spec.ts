@@ -42,7 +42,9 @@ test.describe('page search', () => {
 
   test('Back with the strip open closes it, clears the query and stays on the page', async ({ page }) => {
     await openApp(page);
-    await topPage(page).getByRole('button', { name: /^Chime Sounds/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /^Chime Sounds/ })
+      .click();
     await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
     await openSearch(page);
     await field(page).fill('audio');

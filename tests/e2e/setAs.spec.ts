@@ -47,7 +47,10 @@ test('an Android 9 device (SDK 28) gets the version dialog for "Set as alarm" an
 
 test('on Android 13 each kind is set from a copy of the current clip in the temporary directory', async ({ page }) => {
   const success = { result: 'success' };
-  await installSeam(page, { device: android(33, '13'), ringtone: answering({ setRingtone: success, setNotification: success, setAlarm: success }) });
+  await installSeam(page, {
+    device: android(33, '13'),
+    ringtone: answering({ setRingtone: success, setNotification: success, setAlarm: success }),
+  });
   await openBoard(page, 5);
   const bytes = await clipBase64(page, 5);
   const kinds = [

@@ -49,10 +49,12 @@ test.describe('the pre-rendered home screen', () => {
     await card.tap();
     await expect(card).toHaveAttribute('data-early-tap');
     expect(await page.locator('#root').getAttribute('data-ready')).toBeNull();
-    await expect.poll(() => card.evaluate((element) => getComputedStyle(element, '::before').backgroundColor)).toBe(
-      // The card's on-surface colour (white here) at 22 %, as the browser writes a mixed colour.
-      'color(srgb 1 1 1 / 0.22)',
-    );
+    await expect
+      .poll(() => card.evaluate((element) => getComputedStyle(element, '::before').backgroundColor))
+      .toBe(
+        // The card's on-surface colour (white here) at 22 %, as the browser writes a mixed colour.
+        'color(srgb 1 1 1 / 0.22)',
+      );
 
     release();
     await expect(topPage(page).locator('header').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();

@@ -10,8 +10,13 @@ test.describe("the start-up JavaScript of this app's production build", () => {
   test('starts from the entry module that index.html loads, and stays within 90 KB gzipped', () => {
     const { files, gzippedBytes } = startupScripts(build);
     // An empty list would pass any budget: the scan must at least find the entry.
-    expect(files.some((file) => /^assets\/index-[^/]+\.js$/.test(file)), files.join(', ')).toBe(true);
-    expect(gzippedBytes, `${(gzippedBytes / 1024).toFixed(1)} KB gzipped in ${files.join(', ')}`).toBeLessThanOrEqual(STARTUP_BUDGET_GZIPPED_BYTES);
+    expect(
+      files.some((file) => /^assets\/index-[^/]+\.js$/.test(file)),
+      files.join(', '),
+    ).toBe(true);
+    expect(gzippedBytes, `${(gzippedBytes / 1024).toFixed(1)} KB gzipped in ${files.join(', ')}`).toBeLessThanOrEqual(
+      STARTUP_BUDGET_GZIPPED_BYTES,
+    );
   });
 
   test("carries neither the sound board's player code nor the tag reader, and every file of it has a source map to tell", () => {

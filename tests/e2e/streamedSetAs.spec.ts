@@ -4,7 +4,17 @@ import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'j
 import { clipBytes } from './clipServer.ts';
 import { CLIP_ORIGIN, streamedClipPath } from './fixtures/streamedClips.ts';
 import { SET_AS_STREAM_PORT } from './ports.ts';
-import { android, answering, choose, installSeam, needsAndroidDialog, openBoard, received, snackBar, type SetAsSeam } from './setAsSteps.ts';
+import {
+  android,
+  answering,
+  choose,
+  installSeam,
+  needsAndroidDialog,
+  openBoard,
+  received,
+  snackBar,
+  type SetAsSeam,
+} from './setAsSteps.ts';
 import { streamedBoardServer } from './streamedBoardServer.ts';
 import { expect, test } from './test.ts';
 

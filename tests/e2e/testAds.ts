@@ -13,5 +13,5 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
-export const interstitialLoaded = (lines: string[]) => expect.poll(() => lines.filter((line) => line === 'Admob Interstitial Ad: loaded -->  null').length, { timeout: 10_000 });
-
+export const interstitialLoaded = (lines: string[]) =>
+  expect.poll(() => lines.filter((line) => line === 'Admob Interstitial Ad: loaded -->  null').length, { timeout: 10_000 });

@@ -68,9 +68,16 @@ export class VersionServer {
     let file = pathname.slice(prefix.length);
     if (file === '' || file.endsWith('/')) file += 'index.html';
     const full = path.join(dir, file);
-    const exists = full.startsWith(dir) && !hidden.includes(file) && (await stat(full).then((s) => s.isFile(), () => false));
+    const exists =
+      full.startsWith(dir) &&
+      !hidden.includes(file) &&
+      (await stat(full).then(
+        (s) => s.isFile(),
+        () => false,
+      ));
     const extension = path.extname(full);
-    const type = otherFilesAs !== undefined && !OWN_TYPE_ONLY.has(extension) ? otherFilesAs : (TYPES[extension] ?? 'application/octet-stream');
+    const type =
+      otherFilesAs !== undefined && !OWN_TYPE_ONLY.has(extension) ? otherFilesAs : (TYPES[extension] ?? 'application/octet-stream');
     if (exists) return { status: 200, type, body: await readFile(full) };
     if (!missingAsPage) return notFound;
     return { status: 200, type: TYPES['.html']!, body: await readFile(path.join(dir, 'index.html')) };

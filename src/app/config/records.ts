@@ -1,10 +1,7 @@
 import type { AppConfig, DashboardCard, LinkCard, PageCard, PageSpec, RouteEntry } from './types.ts';
 
 /** An entry of the route table with the cards that stand for its page elsewhere. */
-export function routeEntry<P extends PageSpec>(
-  page: P,
-  cards: ReadonlyArray<readonly [string, DashboardCard]> = [],
-): RouteEntry<P> {
+export function routeEntry<P extends PageSpec>(page: P, cards: ReadonlyArray<readonly [string, DashboardCard]> = []): RouteEntry<P> {
   const byKey = new Map(cards);
   return { page, cards: byKey, cardFor: (cardKey) => byKey.get(cardKey) };
 }
@@ -36,6 +33,9 @@ export function withPageReplaced(config: AppConfig, page: PageSpec): AppConfig {
         [...entry.cards].map(([key, card]) => [key, card.kind === 'page' ? { ...card, target: swap(card.target) } : card] as const),
       ),
     ),
-    drawer: { ...config.drawer, items: config.drawer.items.map((item) => (item.kind === 'page' ? { ...item, page: swap(item.page) } : item)) },
+    drawer: {
+      ...config.drawer,
+      items: config.drawer.items.map((item) => (item.kind === 'page' ? { ...item, page: swap(item.page) } : item)),
+    },
   };
 }

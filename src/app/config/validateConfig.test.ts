@@ -43,13 +43,32 @@ describe('validateConfig', () => {
   it.each<[string, AppConfig, string, string]>([
     ['a malformed route id', withPage(config, '/about', (page) => ({ ...page, routeId: '/about_us' })), 'routeId', 'not a route id'],
     ['an unknown home route', { ...config, homeRoute: '/dashboard_1700000000_0000000000' }, 'homeRoute', 'is not a route'],
-    ['a card reference to a missing route', withChildren([{ routeId: '/custompage_1700000200_0000000000', cardKey: dashboardId }]), 'children[0]', 'is not a route'],
-    ['a card reference to a missing key', withChildren([{ routeId: dashboardId, cardKey: 'linkcard_1700000300_0000000000' }]), 'children[0]', 'has no card'],
-    ['a malformed asset path', withPage(config, dashboardId, (page) => ({ ...page, backgroundImage: 'pictures/bg.jpg' })), 'backgroundImage', 'not an asset path'],
+    [
+      'a card reference to a missing route',
+      withChildren([{ routeId: '/custompage_1700000200_0000000000', cardKey: dashboardId }]),
+      'children[0]',
+      'is not a route',
+    ],
+    [
+      'a card reference to a missing key',
+      withChildren([{ routeId: dashboardId, cardKey: 'linkcard_1700000300_0000000000' }]),
+      'children[0]',
+      'has no card',
+    ],
+    [
+      'a malformed asset path',
+      withPage(config, dashboardId, (page) => ({ ...page, backgroundImage: 'pictures/bg.jpg' })),
+      'backgroundImage',
+      'not an asset path',
+    ],
     ['a malformed package id', { ...config, appId: 'chimes' }, 'appId', 'not a package id'],
     [
       'an audio page without tracks',
-      withPage(config, config.routes.find((entry) => entry.page.kind === 'audioplayer')!.page.routeId, (page) => ({ ...page, contentSource: { kind: 'trackList', tracks: [] } }) as PageSpec),
+      withPage(
+        config,
+        config.routes.find((entry) => entry.page.kind === 'audioplayer')!.page.routeId,
+        (page) => ({ ...page, contentSource: { kind: 'trackList', tracks: [] } }) as PageSpec,
+      ),
       'contentSource.tracks',
       'has no track',
     ],
@@ -63,7 +82,14 @@ describe('validateConfig', () => {
       'a link card filed under a key that is no link-card item id',
       {
         ...config,
-        routes: config.routes.map((entry) => (entry.page.routeId === dashboardId ? routeEntry(entry.page, [...entry.cards].map(([key, card]) => [key.replace('linkcard', 'link'), card] as const)) : entry)),
+        routes: config.routes.map((entry) =>
+          entry.page.routeId === dashboardId
+            ? routeEntry(
+                entry.page,
+                [...entry.cards].map(([key, card]) => [key.replace('linkcard', 'link'), card] as const),
+              )
+            : entry,
+        ),
       },
       '["link_1700000300_d0d0d0d0d0"]',
       'is not a link-card item id',
@@ -74,12 +100,37 @@ describe('validateConfig', () => {
       'routeId',
       'is an item of type audioplayer, but the page is of kind custompage',
     ],
-    ['a card whose target is a copy of its page, not the page itself', withEntry(config, audioId, (entry) => routeEntry(entry.page, [[dashboardId, { ...entry.cardFor(dashboardId)!, target: { ...entry.page } } as DashboardCard]])), 'target', 'is not the page of this entry'],
-    ['a page card filed under the About page', withEntry(config, '/about', (entry) => routeEntry(entry.page, [[dashboardId, audioCard]])), 'target', 'the About page has no cards'],
-    ['a page card filed under a route that is no dashboard', withEntry(config, audioId, (entry) => routeEntry(entry.page, [['/about', audioCard]])), '["/about"]', 'is not the route of a dashboard'],
+    [
+      'a card whose target is a copy of its page, not the page itself',
+      withEntry(config, audioId, (entry) =>
+        routeEntry(entry.page, [[dashboardId, { ...entry.cardFor(dashboardId)!, target: { ...entry.page } } as DashboardCard]]),
+      ),
+      'target',
+      'is not the page of this entry',
+    ],
+    [
+      'a page card filed under the About page',
+      withEntry(config, '/about', (entry) => routeEntry(entry.page, [[dashboardId, audioCard]])),
+      'target',
+      'the About page has no cards',
+    ],
+    [
+      'a page card filed under a route that is no dashboard',
+      withEntry(config, audioId, (entry) => routeEntry(entry.page, [['/about', audioCard]])),
+      '["/about"]',
+      'is not the route of a dashboard',
+    ],
     [
       'a drawer item that is a copy of its page',
-      { ...config, drawer: { ...config.drawer, items: config.drawer.items.map((item) => (item.kind === 'page' && item.page.routeId === audioId ? { ...item, page: { ...item.page } } : item)) } },
+      {
+        ...config,
+        drawer: {
+          ...config.drawer,
+          items: config.drawer.items.map((item) =>
+            item.kind === 'page' && item.page.routeId === audioId ? { ...item, page: { ...item.page } } : item,
+          ),
+        },
+      },
       'page',
       'is not the page record of the route',
     ],
@@ -92,15 +143,45 @@ describe('validateConfig', () => {
   it.each<[string, AppConfig, keyof typeof RULES]>([
     ['a malformed route id', withPage(config, '/about', (page) => ({ ...page, routeId: '/about_us' })), 'routeId'],
     ['an unknown home route', { ...config, homeRoute: '/dashboard_1700000000_0000000000' }, 'routeReference'],
-    ['a card reference to a missing route', withChildren([{ routeId: '/custompage_1700000200_0000000000', cardKey: dashboardId }]), 'cardReference'],
-    ['a card reference to a missing key', withChildren([{ routeId: dashboardId, cardKey: 'linkcard_1700000300_0000000000' }]), 'cardReference'],
-    ['a malformed asset path', withPage(config, dashboardId, (page) => ({ ...page, backgroundImage: 'downloaded_assets/file_1.jpg' })), 'assetPath'],
+    [
+      'a card reference to a missing route',
+      withChildren([{ routeId: '/custompage_1700000200_0000000000', cardKey: dashboardId }]),
+      'cardReference',
+    ],
+    [
+      'a card reference to a missing key',
+      withChildren([{ routeId: dashboardId, cardKey: 'linkcard_1700000300_0000000000' }]),
+      'cardReference',
+    ],
+    [
+      'a malformed asset path',
+      withPage(config, dashboardId, (page) => ({ ...page, backgroundImage: 'downloaded_assets/file_1.jpg' })),
+      'assetPath',
+    ],
     ['a malformed package id', { ...config, appId: 'chimes' }, 'packageId'],
-    ['a page card filed under a route that is no dashboard', withEntry(config, audioId, (entry) => routeEntry(entry.page, [['/about', audioCard]])), 'pageCardKey'],
-    ['a page card filed under no route id', withEntry(config, audioId, (entry) => routeEntry(entry.page, [['dashboard', audioCard]])), 'pageCardKey'],
+    [
+      'a page card filed under a route that is no dashboard',
+      withEntry(config, audioId, (entry) => routeEntry(entry.page, [['/about', audioCard]])),
+      'pageCardKey',
+    ],
+    [
+      'a page card filed under no route id',
+      withEntry(config, audioId, (entry) => routeEntry(entry.page, [['dashboard', audioCard]])),
+      'pageCardKey',
+    ],
     [
       'a link card filed under a key that is no link-card item id',
-      { ...config, routes: config.routes.map((entry) => (entry.page.routeId === dashboardId ? routeEntry(entry.page, [...entry.cards].map(([key, card]) => [key.replace('linkcard', 'link'), card] as const)) : entry)) },
+      {
+        ...config,
+        routes: config.routes.map((entry) =>
+          entry.page.routeId === dashboardId
+            ? routeEntry(
+                entry.page,
+                [...entry.cards].map(([key, card]) => [key.replace('linkcard', 'link'), card] as const),
+              )
+            : entry,
+        ),
+      },
       'linkCardKey',
     ],
   ])('states the rule that %s breaks', (_, broken, rule) => {
@@ -112,7 +193,9 @@ describe('validateConfig', () => {
     const faults = validateConfig(config, (key) => !key.endsWith('file_1700000100002.mp3'));
     expect(faults).toHaveLength(1);
     const { problem, rule } = splitRule(faults[0]!.problem);
-    expect(describeFault({ ...faults[0]!, problem })).toMatch(/^routes\[0\]\.page \(\/audioplayer_\w+\)\.contentSource\.tracks\[1\]\.path: .*names no packaged file$/);
+    expect(describeFault({ ...faults[0]!, problem })).toMatch(
+      /^routes\[0\]\.page \(\/audioplayer_\w+\)\.contentSource\.tracks\[1\]\.path: .*names no packaged file$/,
+    );
     expect(rule).toBe(RULES.packagedFile);
   });
 

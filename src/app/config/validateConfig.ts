@@ -41,14 +41,17 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     const page: PageSpec = entry.page;
     const record = `routes[${index}].page (${page.routeId})`;
     if (!isRouteId(page.routeId)) fault(record, 'routeId', withRule(`"${page.routeId}" is not a route id`, RULES.routeId));
-    else if (routeKind(page.routeId) !== page.kind) fault(record, 'routeId', `"${page.routeId}" is an item of type ${routeKind(page.routeId)}, but the page is of kind ${page.kind}`);
+    else if (routeKind(page.routeId) !== page.kind)
+      fault(record, 'routeId', `"${page.routeId}" is an item of type ${routeKind(page.routeId)}, but the page is of kind ${page.kind}`);
     if (seen.has(page.routeId)) fault(record, 'routeId', `"${page.routeId}" is used by an earlier route`);
     seen.add(page.routeId);
     checkAsset(record, 'backgroundImage', page.backgroundImage);
     if (page.kind === 'custompage') checkAsset(record, 'entryFile', page.entryFile);
     if (page.kind === 'audioplayer') {
-      if (page.contentSource.tracks.length === 0) fault(record, 'contentSource.tracks', 'has no track: the page would have nothing to play');
-      if (page.sleepTimerFade !== undefined && typeof page.sleepTimerFade !== 'boolean') fault(record, 'sleepTimerFade', `${JSON.stringify(page.sleepTimerFade)} is not true or false`);
+      if (page.contentSource.tracks.length === 0)
+        fault(record, 'contentSource.tracks', 'has no track: the page would have nothing to play');
+      if (page.sleepTimerFade !== undefined && typeof page.sleepTimerFade !== 'boolean')
+        fault(record, 'sleepTimerFade', `${JSON.stringify(page.sleepTimerFade)} is not true or false`);
       page.contentSource.tracks.forEach((track, t) => {
         if (track.sourceType === 'assets') checkAsset(record, `contentSource.tracks[${t}].path`, track.path);
       });
@@ -56,16 +59,28 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     for (const [key, card] of entry.cards) {
       // A page's card is filed under its dashboard's route id, a link card under its own item id.
       const keyOk = card.kind === 'page' ? isRouteId(key) : isItemId(key) && key.startsWith('linkcard_');
-      if (!keyOk) fault(`routes[${index}].cards`, `["${key}"]`, card.kind === 'page' ? withRule('is not a route id', RULES.pageCardKey) : withRule('is not a link-card item id', RULES.linkCardKey));
+      if (!keyOk)
+        fault(
+          `routes[${index}].cards`,
+          `["${key}"]`,
+          card.kind === 'page'
+            ? withRule('is not a route id', RULES.pageCardKey)
+            : withRule('is not a link-card item id', RULES.linkCardKey),
+        );
       const cardRecord = `routes[${index}].cards["${key}"]`;
       checkAsset(cardRecord, 'image', card.image);
       if (card.kind !== 'page') continue;
       if (page.kind === 'about') fault(cardRecord, 'target', 'the About page has no cards');
       else if (card.target !== page) {
         // A card opens the page of the entry that holds it, the very same record.
-        fault(cardRecord, 'target', `is not the page of this entry (${page.routeId}) but ${routeIds.has(card.target.routeId) ? 'another record' : 'no route'}: "${card.target.routeId}"`);
+        fault(
+          cardRecord,
+          'target',
+          `is not the page of this entry (${page.routeId}) but ${routeIds.has(card.target.routeId) ? 'another record' : 'no route'}: "${card.target.routeId}"`,
+        );
       }
-      if (keyOk && pageOf(key)?.kind !== 'dashboard') fault(`routes[${index}].cards`, `["${key}"]`, withRule('is not the route of a dashboard', RULES.pageCardKey));
+      if (keyOk && pageOf(key)?.kind !== 'dashboard')
+        fault(`routes[${index}].cards`, `["${key}"]`, withRule('is not the route of a dashboard', RULES.pageCardKey));
     }
     if (page.kind === 'dashboard') {
       page.children.forEach((ref, c) => {
@@ -73,16 +88,23 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
         if (!target) fault(record, `children[${c}]`, withRule(`routeId "${ref.routeId}" is not a route`, RULES.cardReference));
         else if (!target.cardFor(ref.cardKey)) {
           const keys = [...target.cards.keys()].map((key) => `"${key}"`).join(', ');
-          fault(record, `children[${c}]`, withRule(`route "${ref.routeId}" has no card "${ref.cardKey}" (its cards: ${keys || 'none'})`, RULES.cardReference));
+          fault(
+            record,
+            `children[${c}]`,
+            withRule(`route "${ref.routeId}" has no card "${ref.cardKey}" (its cards: ${keys || 'none'})`, RULES.cardReference),
+          );
         }
       });
     }
   });
-  if (!routeIds.has(config.homeRoute)) fault('AppConfig', 'homeRoute', withRule(`"${config.homeRoute}" is not a route`, RULES.routeReference));
+  if (!routeIds.has(config.homeRoute))
+    fault('AppConfig', 'homeRoute', withRule(`"${config.homeRoute}" is not a route`, RULES.routeReference));
   config.drawer.items.forEach((item, index) => {
     if (item.kind !== 'page') return;
-    if (!routeIds.has(item.page.routeId)) fault(`drawer.items[${index}]`, 'page', withRule(`"${item.page.routeId}" is not a route`, RULES.routeReference));
-    else if (pageOf(item.page.routeId) !== item.page) fault(`drawer.items[${index}]`, 'page', `is not the page record of the route "${item.page.routeId}"`);
+    if (!routeIds.has(item.page.routeId))
+      fault(`drawer.items[${index}]`, 'page', withRule(`"${item.page.routeId}" is not a route`, RULES.routeReference));
+    else if (pageOf(item.page.routeId) !== item.page)
+      fault(`drawer.items[${index}]`, 'page', `is not the page record of the route "${item.page.routeId}"`);
   });
   faults.push(...fontFaults(config));
   return faults;

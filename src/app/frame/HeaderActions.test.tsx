@@ -40,7 +40,9 @@ describe('title-bar actions', () => {
     // Awaited: the menu's view suspends while its code arrives, and React carries on only inside an awaited act.
     await act(async () => void renderActions([action('One'), action('Two'), action('Three', third), action('Four')]));
     // The menu's code loads on first use; until then its button is a disabled stand-in.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), {
+      timeout: 3000,
+    });
     const menuButton = screen.getByRole('button', { name: 'More options' });
     expect(screen.queryByRole('button', { name: 'Three' })).toBeNull();
     expect(screen.getByRole('button', { name: 'One' })).toBeTruthy();

@@ -16,19 +16,23 @@ export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | 
   const { buttons, menu } = layoutActions(actions);
   return (
     <div className={styles.actions}>
-      {buttons.map((action) => action.renderButton ? <Fragment key={action.label}>{action.renderButton()}</Fragment> : (
-        <button
-          key={action.label}
-          type="button"
-          className={styles.iconButton}
-          style={{ padding: action.padding }}
-          aria-label={action.label}
-          title={action.label}
-          onClick={() => action.run(context)}
-        >
-          <MaterialIcon glyph={action.icon} size={action.iconSize} />
-        </button>
-      ))}
+      {buttons.map((action) =>
+        action.renderButton ? (
+          <Fragment key={action.label}>{action.renderButton()}</Fragment>
+        ) : (
+          <button
+            key={action.label}
+            type="button"
+            className={styles.iconButton}
+            style={{ padding: action.padding }}
+            aria-label={action.label}
+            title={action.label}
+            onClick={() => action.run(context)}
+          >
+            <MaterialIcon glyph={action.icon} size={action.iconSize} />
+          </button>
+        ),
+      )}
       {menu.length > 0 && (
         <Suspense
           fallback={

@@ -16,16 +16,20 @@ export default function OverflowMenu({ entries, context }: { entries: readonly A
       <Menu.Portal>
         <Menu.Positioner side="bottom" align="end" sideOffset={50 - 48}>
           <Menu.Popup className={styles.menu}>
-            {entries.map((entry) => entry.renderMenuEntry ? <Fragment key={entry.label}>{entry.renderMenuEntry()}</Fragment> : (
-              <Menu.Item
-                key={entry.label}
-                className={styles.menuItem}
-                style={{ minHeight: entry.menuEntryHeight }}
-                onClick={() => entry.run(context)}
-              >
-                {entry.label}
-              </Menu.Item>
-            ))}
+            {entries.map((entry) =>
+              entry.renderMenuEntry ? (
+                <Fragment key={entry.label}>{entry.renderMenuEntry()}</Fragment>
+              ) : (
+                <Menu.Item
+                  key={entry.label}
+                  className={styles.menuItem}
+                  style={{ minHeight: entry.menuEntryHeight }}
+                  onClick={() => entry.run(context)}
+                >
+                  {entry.label}
+                </Menu.Item>
+              ),
+            )}
           </Menu.Popup>
         </Menu.Positioner>
       </Menu.Portal>

@@ -67,7 +67,9 @@ describe('the title bar overflow menu', () => {
     await act(async () => fireEvent.click(tryAgain));
 
     // The second fetch brings the menu's code: its disabled stand-in gives way to the real button.
-    await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), {
+      timeout: 3000,
+    });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'More options' })));
     const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Three', 'Four']);

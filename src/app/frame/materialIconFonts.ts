@@ -18,7 +18,10 @@ export type IconFontDocument = Pick<Document, 'fonts' | 'documentElement'>;
  * comes first. A failure still rejects, so the error zone reports it.
  */
 export async function loadMaterialIconFonts(doc: IconFontDocument): Promise<void> {
-  const faces = [new FontFace('Material Icons', `url(${filledUrl})`, { display: 'block' }), new FontFace('Material Icons Outlined', `url(${outlinedUrl})`, { display: 'block' })];
+  const faces = [
+    new FontFace('Material Icons', `url(${filledUrl})`, { display: 'block' }),
+    new FontFace('Material Icons Outlined', `url(${outlinedUrl})`, { display: 'block' }),
+  ];
   for (const face of faces) doc.fonts.add(face);
   const reveal = (): void => doc.documentElement.classList.add(ICONS_READY_CLASS);
   const timer = setTimeout(reveal, ICON_FONT_WAIT_MS);

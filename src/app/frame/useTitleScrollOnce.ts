@@ -35,7 +35,12 @@ const afterFonts = (doc: Document, run: () => void): void => void (doc.fonts?.re
  * meanwhile. Without motion (the user's reduced-motion setting) it only marks it: the
  * stylesheet then lets it take two lines at a smaller size.
  */
-export function useTitleScrollOnce(box: RefObject<HTMLElement | null>, text: RefObject<HTMLElement | null>, title: string, isTop: boolean): void {
+export function useTitleScrollOnce(
+  box: RefObject<HTMLElement | null>,
+  text: RefObject<HTMLElement | null>,
+  title: string,
+  isTop: boolean,
+): void {
   const scrolled = useRef(false);
 
   // Before the first paint of a page drawn here, so a marked title never shows unmarked first.

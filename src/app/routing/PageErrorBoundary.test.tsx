@@ -44,7 +44,16 @@ async function startApp(about: AboutView) {
     about,
   };
   const navigator = new Navigator(config.homeRoute, staticHistory);
-  const app = <RootApp config={config} platform={fakePlatform()} views={views} slots={{ BannerArea: () => null }} navigator={navigator} gate={new AdDispatcher()} />;
+  const app = (
+    <RootApp
+      config={config}
+      platform={fakePlatform()}
+      views={views}
+      slots={{ BannerArea: () => null }}
+      navigator={navigator}
+      gate={new AdDispatcher()}
+    />
+  );
   await act(async () => {
     root = mountViews(container, app, { report: (error) => reported.push(error) });
   });
@@ -70,7 +79,13 @@ describe('a page that cannot be shown', () => {
       'About',
       (error) => expect(error).toBe(broken),
     ],
-    ['a lazy view whose code does not load', retryableLazy(() => Promise.reject(chunkFailure)), ABOUT, 'About', (error) => expect(error).toBe(chunkFailure)],
+    [
+      'a lazy view whose code does not load',
+      retryableLazy(() => Promise.reject(chunkFailure)),
+      ABOUT,
+      'About',
+      (error) => expect(error).toBe(chunkFailure),
+    ],
     ['an unknown route id', () => <p>never</p>, '/nowhere', config.title, (error) => expect(String(error)).toContain('/nowhere')],
   ])('%s: reported once, the panel in the page frame, the page below kept', async (_, about, routeId, frameTitle, isTheError) => {
     const navigator = await startApp(about);

@@ -43,7 +43,11 @@ describe('retryableLazy preload', () => {
   });
 
   it('answers false for a failed fetch, which the next preload and the render each make again', async () => {
-    const load = vi.fn<() => Promise<typeof View>>().mockRejectedValueOnce(failure()).mockRejectedValueOnce(failure()).mockResolvedValue(View);
+    const load = vi
+      .fn<() => Promise<typeof View>>()
+      .mockRejectedValueOnce(failure())
+      .mockRejectedValueOnce(failure())
+      .mockResolvedValue(View);
     const Lazy = retryableLazy(load);
     expect(await Lazy.preload()).toBe(false);
     expect(await Lazy.preload()).toBe(false);

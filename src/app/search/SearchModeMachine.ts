@@ -1,7 +1,8 @@
 import { Store } from '../../lib/store.ts';
 import { FocusHandle } from './FocusHandle.ts';
 
-export type SearchModeState = { readonly kind: 'SearchClosed'; readonly focus: FocusHandle } | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
+export type SearchModeState =
+  { readonly kind: 'SearchClosed'; readonly focus: FocusHandle } | { readonly kind: 'SearchOpen'; readonly focus: FocusHandle };
 
 export type SearchModeEvent = 'OpenSearch' | 'CloseSearch';
 

@@ -2,8 +2,7 @@ import { Store } from '../../lib/store.ts';
 import type { PageSpec } from '../config/types.ts';
 
 export type SearchResultsState =
-  | { readonly kind: 'NoQuery'; readonly pages: readonly [] }
-  | { readonly kind: 'QueryResults'; readonly pages: readonly PageSpec[] };
+  { readonly kind: 'NoQuery'; readonly pages: readonly [] } | { readonly kind: 'QueryResults'; readonly pages: readonly PageSpec[] };
 
 const sameResults = (a: SearchResultsState, b: SearchResultsState): boolean =>
   a.kind === b.kind && a.pages.length === b.pages.length && a.pages.every((page, i) => page === b.pages[i]);

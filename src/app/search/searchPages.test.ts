@@ -9,7 +9,12 @@ import { matchingKeys, searchPages } from './searchPages.ts';
 const shipped = fixtureConfig();
 const template = shipped.routes.find((entry) => entry.page.kind === 'custompage')!.page;
 
-const page = (name: string, searchKeywords: readonly string[]): PageSpec => ({ ...template, routeId: `/${name}`, title: name, searchKeywords });
+const page = (name: string, searchKeywords: readonly string[]): PageSpec => ({
+  ...template,
+  routeId: `/${name}`,
+  title: name,
+  searchKeywords,
+});
 const configOf = (pages: readonly PageSpec[]): AppConfig => ({ ...shipped, routes: pages.map((p) => routeEntry(p)) });
 
 /** The found pages by title, each with the score its key got. */
@@ -20,14 +25,27 @@ function found(query: string, config: AppConfig): Array<[string, number | null]>
 describe('searchPages', () => {
   const far = 'x'.repeat(61);
   const cases: Array<{ name: string; pages: PageSpec[]; query: string; expected: Array<[string, number]> }> = [
-    { name: 'capital letters find a key that starts with the word', pages: [page('player', ['audio', 'player'])], query: 'AUDIO', expected: [['player', 0.001]] },
+    {
+      name: 'capital letters find a key that starts with the word',
+      pages: [page('player', ['audio', 'player'])],
+      query: 'AUDIO',
+      expected: [['player', 0.001]],
+    },
     {
       name: 'whole-key equality (ignoring case and the key’s surrounding spaces) scores 0 and sorts first',
       pages: [page('longer', ['bell', 'tower', 'chimes']), page('whole', [' Bell', 'Tower '])],
       query: 'bell tower',
-      expected: [['whole', 0], ['longer', 0.001]],
+      expected: [
+        ['whole', 0],
+        ['longer', 0.001],
+      ],
     },
-    { name: 'an exact occurrence after position 60 alone is beyond the threshold', pages: [page('far', [far, 'gong'])], query: 'gong', expected: [] },
+    {
+      name: 'an exact occurrence after position 60 alone is beyond the threshold',
+      pages: [page('far', [far, 'gong'])],
+      query: 'gong',
+      expected: [],
+    },
     {
       name: 'a long key matches through an approximate occurrence near its start',
       pages: [page('near', ['gomg', far, 'gong'])],
@@ -38,20 +56,35 @@ describe('searchPages', () => {
       name: 'a single space is not trimmed: keys with a space by position 60, scored by its position',
       pages: [page('one', ['ab', 'cd']), page('none', ['abcd']), page('late', [far, 'a']), page('early', ['a', 'b'])],
       query: ' ',
-      expected: [['early', 0.01], ['one', 0.02]],
+      expected: [
+        ['early', 0.01],
+        ['one', 0.02],
+      ],
     },
     {
       name: 'a query over 32 characters matches by literal containment of any space-separated part',
       pages: [page('gong', ['temple', 'gong']), page('bell', ['bell']), page('pattern', ['a.c'])],
       query: `${'q'.repeat(28)}  gong a.c`,
-      expected: [['gong', 0.5], ['pattern', 0.5]],
+      expected: [
+        ['gong', 0.5],
+        ['pattern', 0.5],
+      ],
     },
-    { name: 'a long query’s parts are plain text, not patterns', pages: [page('abc', ['abc'])], query: `${'q'.repeat(30)} a.c`, expected: [] },
+    {
+      name: 'a long query’s parts are plain text, not patterns',
+      pages: [page('abc', ['abc'])],
+      query: `${'q'.repeat(30)} a.c`,
+      expected: [],
+    },
     {
       name: 'identical key texts appear in configuration order, next to each other',
       pages: [page('first', ['chime']), page('other', ['chimes', 'and', 'more']), page('second', ['chime'])],
       query: 'chime',
-      expected: [['first', 0], ['second', 0], ['other', 0.001]],
+      expected: [
+        ['first', 0],
+        ['second', 0],
+        ['other', 0.001],
+      ],
     },
     { name: 'pages with no keywords are never found', pages: [page('empty', []), page('bell', ['bell'])], query: ' ', expected: [] },
     { name: 'an empty query finds nothing', pages: [page('bell', ['bell'])], query: '', expected: [] },
@@ -109,7 +142,9 @@ describe('the matcher against an independent bit-parallel search', () => {
   it('gives the same keys in the same order with the same scores', () => {
     for (let round = 0; round < 600; round++) {
       // The oracle does not trim keys, so they are given without surrounding spaces.
-      const keys = [...new Set(Array.from({ length: 1 + Math.floor(random() * 6) }, () => text(1 + Math.floor(random() * 200)).trim()))].filter(Boolean);
+      const keys = [
+        ...new Set(Array.from({ length: 1 + Math.floor(random() * 6) }, () => text(1 + Math.floor(random() * 200)).trim())),
+      ].filter(Boolean);
       const query = round % 5 === 0 ? keys[0]!.toUpperCase() : text(1 + Math.floor(random() * 40));
       const oracle = new Fuse(keys, fuseOptions).search(query) as unknown as Array<{ item: number; score: number }>;
       expect(matchingKeys(query, keys), `${JSON.stringify(query)} in ${JSON.stringify(keys)}`).toEqual(

@@ -5,7 +5,10 @@ import { AD_STARTUP_WAIT_MS, launchApp, type GateStep } from './launchApp.ts';
 
 const member = (name: string): AdComponent & { name: string } => ({ name, offerNavigation: () => false, navigationDone: () => {} });
 const names = (gate: AdDispatcher): string[] => gate.members.map((joined) => (joined as AdComponent & { name: string }).name);
-const adds = (name: string): GateStep => (gate) => gate.add(member(name));
+const adds =
+  (name: string): GateStep =>
+  (gate) =>
+    gate.add(member(name));
 
 describe('launchApp runs the sequence it is given', () => {
   afterEach(() => {
@@ -14,14 +17,22 @@ describe('launchApp runs the sequence it is given', () => {
 
   it.each<[string, GateStep]>([
     ['rejects', () => Promise.reject(new Error('step failed'))],
-    ['throws', () => {
-      throw new Error('step failed');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('step failed');
+      },
+    ],
   ])('reports a step that %s, once, and goes on with the next steps, the views and what follows them', async (_, failing) => {
     const gate = new AdDispatcher();
     const log: string[] = [];
     const report = vi.fn();
-    launchApp(gate, { fillGate: [adds('first'), failing, adds('last')], afterViews: () => log.push('after views') }, () => log.push(`views (${names(gate).join(', ')})`), report);
+    launchApp(
+      gate,
+      { fillGate: [adds('first'), failing, adds('last')], afterViews: () => log.push('after views') },
+      () => log.push(`views (${names(gate).join(', ')})`),
+      report,
+    );
     expect(names(gate)).toEqual(['first']);
     await vi.waitFor(() => expect(log).toHaveLength(2));
     expect(log).toEqual(['views (first, last)', 'after views']);
@@ -34,7 +45,12 @@ describe('launchApp runs the sequence it is given', () => {
     const log: string[] = [];
     let end!: () => void;
     const hangs: GateStep = () => new Promise<void>((resolve) => (end = resolve));
-    launchApp(gate, { fillGate: [hangs, adds('last')], afterViews: () => log.push('after views') }, () => log.push('views'), () => {});
+    launchApp(
+      gate,
+      { fillGate: [hangs, adds('last')], afterViews: () => log.push('after views') },
+      () => log.push('views'),
+      () => {},
+    );
 
     await vi.advanceTimersByTimeAsync(AD_STARTUP_WAIT_MS - 1);
     expect(log).toEqual([]);

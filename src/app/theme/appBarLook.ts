@@ -8,5 +8,4 @@ export const appBarColor = (theme: Theme): Color => theme.appBarTheme.background
 export const headerElevation = (theme: Theme): number => (isOpaque(appBarColor(theme)) ? theme.appBarElevation : 0);
 
 /** The dashboard's title bar: flat at the very top, then by the same colour rule. */
-export const collapsingHeaderElevation = (theme: Theme, scrolled: boolean): number =>
-  scrolled && isOpaque(appBarColor(theme)) ? 4 : 0;
+export const collapsingHeaderElevation = (theme: Theme, scrolled: boolean): number => (scrolled && isOpaque(appBarColor(theme)) ? 4 : 0);

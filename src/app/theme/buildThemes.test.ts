@@ -23,7 +23,9 @@ describe('themes', () => {
     expect(colours(theme.primaryTextTheme)).toEqual(TEXT_ROLES.map(() => WHITE));
     expect(colours(theme.accentTextTheme)).toEqual(TEXT_ROLES.map(() => BLACK));
     expect(TEXT_ROLES.map((role) => theme.textTheme[role]?.size)).toEqual([96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10]);
-    expect(new Set(TEXT_ROLES.map((role) => `${theme.textTheme[role]?.fontFamily} ${theme.textTheme[role]?.weight}`))).toEqual(new Set(['Roboto 300']));
+    expect(new Set(TEXT_ROLES.map((role) => `${theme.textTheme[role]?.fontFamily} ${theme.textTheme[role]?.weight}`))).toEqual(
+      new Set(['Roboto 300']),
+    );
   });
 
   it.each(themes)('%s theme: colours derived from the dark scheme', (_, theme) => {
@@ -74,6 +76,8 @@ describe('themes', () => {
 describe('font loader', () => {
   it('has Roboto and Lato and names any other family it lacks', () => {
     expect(fontTextStyle('Lato', { color: WHITE, size: 20, weight: 700 }).fontStyle).toBe('normal');
-    expect(() => fontTextStyle('Comic Sans', { color: WHITE, size: 20, weight: 700 })).toThrow("No font family by name 'Comic Sans' was found.");
+    expect(() => fontTextStyle('Comic Sans', { color: WHITE, size: 20, weight: 700 })).toThrow(
+      "No font family by name 'Comic Sans' was found.",
+    );
   });
 });

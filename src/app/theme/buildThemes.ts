@@ -37,7 +37,10 @@ const onPrimarySurface = (s: ColorScheme): Color => (s.brightness === 'dark' ? s
 
 /** The 13 roles in the body text's font (Roboto 300 unless the app chooses); the colour is set by recolouring. */
 export function baseTextTheme(font: TextFont = DEFAULT_TEXT_FONT): Readonly<Record<TextRole, TextStyle>> {
-  const entries = TEXT_ROLES.map((role) => [role, fontTextStyle(font.family, { color: 0xff000000, size: TYPE_SCALE_2018[role], weight: font.weight })]);
+  const entries = TEXT_ROLES.map((role) => [
+    role,
+    fontTextStyle(font.family, { color: 0xff000000, size: TYPE_SCALE_2018[role], weight: font.weight }),
+  ]);
   return Object.fromEntries(entries) as Record<TextRole, TextStyle>;
 }
 

@@ -20,9 +20,14 @@ describe('font weights a configuration may name', () => {
   ])('reports a page title in %s %i once, under its first path, as a configuration fault', (family, weight, problem) => {
     const config = fixtureConfig();
     const dashboard = config.routes.find((entry) => entry.page.kind === 'dashboard')!.page;
-    const theme = { ...dashboard.theme!, appBarTheme: { ...dashboard.theme!.appBarTheme, titleStyle: fontTextStyle(family, { color: 0xffffffff, size: 20, weight }) } };
+    const theme = {
+      ...dashboard.theme!,
+      appBarTheme: { ...dashboard.theme!.appBarTheme, titleStyle: fontTextStyle(family, { color: 0xffffffff, size: 20, weight }) },
+    };
     const faults = validateConfig(withPageReplaced(config, { ...dashboard, theme }), () => true);
-    expect(faults).toEqual([{ record: expect.stringMatching(/^AppConfig\.routes\[2\]\.page\.theme\.appBarTheme\.titleStyle$/), field: 'weight', problem }]);
+    expect(faults).toEqual([
+      { record: expect.stringMatching(/^AppConfig\.routes\[2\]\.page\.theme\.appBarTheme\.titleStyle$/), field: 'weight', problem },
+    ]);
   });
 
   it("draws every text role, and the drawer's, in the body font the app chooses", () => {
@@ -34,6 +39,8 @@ describe('font weights a configuration may name', () => {
   });
 
   it('stops on a family the app does not bundle', () => {
-    expect(() => buildAppTheme(scheme, cards, { family: 'Comic Sans', weight: 300 })).toThrow("No font family by name 'Comic Sans' was found.");
+    expect(() => buildAppTheme(scheme, cards, { family: 'Comic Sans', weight: 300 })).toThrow(
+      "No font family by name 'Comic Sans' was found.",
+    );
   });
 });

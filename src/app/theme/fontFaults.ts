@@ -20,11 +20,18 @@ export function fontFaults(config: object): ConfigFault[] {
     if (isStyle(value)) {
       const weights = BUNDLED_FONTS[value.fontFamily];
       if (weights && !weights.includes(value.weight)) {
-        faults.push({ record: at, field: 'weight', problem: `${value.fontFamily} ${value.weight} is not bundled (${value.fontFamily} has ${weights.join(' and ')})` });
+        faults.push({
+          record: at,
+          field: 'weight',
+          problem: `${value.fontFamily} ${value.weight} is not bundled (${value.fontFamily} has ${weights.join(' and ')})`,
+        });
       }
       return;
     }
-    const entries = value instanceof Map ? [...value.entries()].map(([key, item]) => [`[${String(key)}]`, item] as const) : Object.entries(value).map(([key, item]) => [Array.isArray(value) ? `[${key}]` : `.${key}`, item] as const);
+    const entries =
+      value instanceof Map
+        ? [...value.entries()].map(([key, item]) => [`[${String(key)}]`, item] as const)
+        : Object.entries(value).map(([key, item]) => [Array.isArray(value) ? `[${key}]` : `.${key}`, item] as const);
     for (const [key, item] of entries) walk(item, `${at}${key}`);
   };
   walk(config, 'AppConfig');

@@ -9,7 +9,13 @@ const roboto = (weight: number, rem: number) => `normal ${weight} ${rem}rem / 1.
 const lato = (weight: number, rem: number) => `normal ${weight} ${rem}rem / 1.3 "Lato", system-ui, sans-serif`;
 
 // "light": the fixture app's light theme, with its body text in Lato.
-const themes: Record<string, Theme> = { app: appTheme, dashboard: dashboardTheme, audio: audioPageTheme, custom: customPageTheme, light: lightTheme };
+const themes: Record<string, Theme> = {
+  app: appTheme,
+  dashboard: dashboardTheme,
+  audio: audioPageTheme,
+  custom: customPageTheme,
+  light: lightTheme,
+};
 
 describe('theme as CSS properties', () => {
   it.each<[theme: string, property: string, value: string]>([

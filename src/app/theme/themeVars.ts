@@ -92,4 +92,6 @@ function toVars(theme: Theme): Record<string, string> {
 
 /** CSS box-shadow of a Material elevation. */
 export const elevationShadow = (elevation: number): string =>
-  elevation <= 0 ? 'none' : `0 ${elevation / 2}px ${elevation}px rgb(0 0 0 / 0.28), 0 ${elevation / 4}px ${elevation / 2}px rgb(0 0 0 / 0.2)`;
+  elevation <= 0
+    ? 'none'
+    : `0 ${elevation / 2}px ${elevation}px rgb(0 0 0 / 0.28), 0 ${elevation / 4}px ${elevation / 2}px rgb(0 0 0 / 0.2)`;

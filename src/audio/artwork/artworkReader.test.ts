@@ -31,7 +31,10 @@ function artworkJob(input: unknown, worker: FakeWorker): Promise<JobResult<Artwo
   return new Promise(() => {});
 }
 
-function setUp(read = (key: string) => (key in files ? Promise.resolve(files[key]!.slice()) : Promise.reject(new Error(`Asset ${key} could not be read`)))) {
+function setUp(
+  read = (key: string) =>
+    key in files ? Promise.resolve(files[key]!.slice()) : Promise.reject(new Error(`Asset ${key} could not be read`)),
+) {
   const assets: AssetBundle = { url: (key) => key, read: vi.fn(read) };
   const workers: FakeWorker[] = [];
   const reader = createArtworkReader(assets, () => {
@@ -96,7 +99,9 @@ describe('artwork reader', () => {
 
   it(`keeps the covers of the ${COVERS_KEPT} clips looked at last`, async () => {
     const clips = Array.from({ length: COVERS_KEPT + 1 }, (_, n) => `clip${n}.mp3`);
-    const { reader, read } = setUp((key) => (clips.includes(key) ? Promise.resolve(files['cover.mp3']!.slice()) : Promise.reject(new Error(key))));
+    const { reader, read } = setUp((key) =>
+      clips.includes(key) ? Promise.resolve(files['cover.mp3']!.slice()) : Promise.reject(new Error(key)),
+    );
     for (const clip of clips.slice(0, COVERS_KEPT)) await reader.artworkFor(item(clip));
     // The first clip is looked at again, so the second is the one to go.
     await reader.artworkFor(item(clips[0]!));
@@ -108,7 +113,9 @@ describe('artwork reader', () => {
 
   it('fails when the asset cannot be read, and reads it again on the next call', async () => {
     let available = false;
-    const { reader, read } = setUp((key) => (available ? Promise.resolve(files['cover.mp3']!.slice()) : Promise.reject(new Error(`Asset ${key} could not be read`))));
+    const { reader, read } = setUp((key) =>
+      available ? Promise.resolve(files['cover.mp3']!.slice()) : Promise.reject(new Error(`Asset ${key} could not be read`)),
+    );
     await expect(reader.artworkFor(item('late.mp3'))).rejects.toThrow('Asset late.mp3 could not be read');
     available = true;
     await expect(reader.artworkFor(item('late.mp3'))).resolves.toEqual(new Uint8Array([7, 7]));

@@ -24,14 +24,16 @@ interface FrameAt {
 }
 
 // Sizes are read as the tag reader reads them, so both walk the same frames.
-const syncsafe = (bytes: Uint8Array, at: number): number => (bytes[at + 3]! & 0x7f) | (bytes[at + 2]! << 7) | (bytes[at + 1]! << 14) | (bytes[at]! << 21);
-const bigEndian = (bytes: Uint8Array, at: number): number => ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
+const syncsafe = (bytes: Uint8Array, at: number): number =>
+  (bytes[at + 3]! & 0x7f) | (bytes[at + 2]! << 7) | (bytes[at + 1]! << 14) | (bytes[at]! << 21);
+const bigEndian = (bytes: Uint8Array, at: number): number =>
+  ((bytes[at]! << 24) | (bytes[at + 1]! << 16) | (bytes[at + 2]! << 8) | bytes[at + 3]!) >>> 0;
 const syncsafeBytes = (n: number): number[] => [(n >>> 21) & 0x7f, (n >>> 14) & 0x7f, (n >>> 7) & 0x7f, n & 0x7f];
 const bigEndianBytes = (n: number): number[] => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
 
 /** The frames of a v2.3 or v2.4 tag that opens the file, up to its padding or the first frame that overruns it. */
 function* framesOf(bytes: Uint8Array, version: Version, tagEnd: number): Generator<FrameAt> {
-  for (let start = TAG_HEADER; start + FRAME_HEADER <= tagEnd && bytes[start] !== 0; ) {
+  for (let start = TAG_HEADER; start + FRAME_HEADER <= tagEnd && bytes[start] !== 0;) {
     const size = version === 4 ? syncsafe(bytes, start + 4) : bigEndian(bytes, start + 4);
     const end = start + FRAME_HEADER + size;
     if (end > tagEnd) return;
@@ -90,7 +92,12 @@ export async function inflatePictureFrames(bytes: Uint8Array): Promise<Uint8Arra
     copiedTo = frame.end;
     if (data === undefined) continue;
     budget -= data.length;
-    const header = [...bytes.subarray(frame.start, frame.start + 4), ...(version === 4 ? syncsafeBytes(data.length) : bigEndianBytes(data.length)), bytes[frame.start + 8]!, 0];
+    const header = [
+      ...bytes.subarray(frame.start, frame.start + 4),
+      ...(version === 4 ? syncsafeBytes(data.length) : bigEndianBytes(data.length)),
+      bytes[frame.start + 8]!,
+      0,
+    ];
     parts.push(new Uint8Array(header), data);
   }
   if (parts.length === 0) return bytes;

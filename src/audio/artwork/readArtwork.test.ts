@@ -33,7 +33,10 @@ const text = (version: Version, id: string, value: string) => frame(version, id,
 
 /** Picture types: 3 front cover, 4 back cover. Encoding 1 writes the description in UTF-16 with a BOM. */
 function pictureBody(version: Version, type: number, data: Uint8Array, { encoding = 0, description = 'Cover', mime = 'image/jpeg' } = {}) {
-  const describe = encoding === 1 ? concat([0xff, 0xfe], ...Array.from(description, (char) => [char.charCodeAt(0), 0]), [0, 0]) : concat(latin1(description), [0]);
+  const describe =
+    encoding === 1
+      ? concat([0xff, 0xfe], ...Array.from(description, (char) => [char.charCodeAt(0), 0]), [0, 0])
+      : concat(latin1(description), [0]);
   // v2.2 names the format by three letters instead of a MIME type.
   const format = version === 2 ? latin1('JPG') : concat(latin1(mime), [0]);
   return concat([encoding], format, [type], describe, data);
@@ -82,7 +85,11 @@ function noise(length: number, seed: number): Uint8Array {
 const jpeg = (length: number, seed: number) => concat([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x00], noise(length - 6, seed));
 const pngChunk = (type: string, data: Uint8Array) => concat(bigEndian(data.length), latin1(type), data, [0, 0, 0, 0]);
 const png = (length: number, seed: number) =>
-  concat([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], pngChunk('IHDR', new Uint8Array(13)), pngChunk('IDAT', concat([0, 0], noise(length, seed))));
+  concat(
+    [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+    pngChunk('IHDR', new Uint8Array(13)),
+    pngChunk('IDAT', concat([0, 0], noise(length, seed))),
+  );
 
 // Zero bytes inside the data must not end it; 300 bytes make the v2.3 and v2.4 frame sizes differ.
 const front = jpeg(300, 1);

@@ -25,7 +25,8 @@ export async function readArtwork(bytes: Uint8Array): Promise<{ readonly artwork
 
   const byType = new Map<string | undefined, IPicture>();
   for (const frame of frames) {
-    if (frame.id === 'APIC' && isPicture(frame.value) && (await isShowablePicture(frame.value.data))) byType.set(frame.value.type, frame.value);
+    if (frame.id === 'APIC' && isPicture(frame.value) && (await isShowablePicture(frame.value.data)))
+      byType.set(frame.value.type, frame.value);
   }
   const first = byType.values().next();
   if (first.done) throw new Error('No usable attached picture in the ID3v2 tag');

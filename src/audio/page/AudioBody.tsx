@@ -43,7 +43,13 @@ export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade }: 
           tracks={tracks}
           panel={
             nowPlaying && (
-              <TrackListPanel items={nowPlaying.playlist.items} index={nowPlaying.index} phase={panel.phase} onSettle={panel.settle} onPlay={actions.playAt} />
+              <TrackListPanel
+                items={nowPlaying.playlist.items}
+                index={nowPlaying.index}
+                phase={panel.phase}
+                onSettle={panel.settle}
+                onPlay={actions.playAt}
+              />
             )
           }
         />

@@ -17,7 +17,10 @@ export const isPanelTowardsOpen = (phase: PanelPhase): boolean => phase === 'ope
 export function usePanelAnimation(): PanelAnimation {
   const [phase, setPhase] = useState<PanelPhase>('hidden');
   const toggle = useCallback(() => setPhase((current) => (current === 'shown' ? 'closing' : 'opening')), []);
-  const settle = useCallback(() => setPhase((current) => (current === 'opening' ? 'shown' : current === 'closing' ? 'hidden' : current)), []);
+  const settle = useCallback(
+    () => setPhase((current) => (current === 'opening' ? 'shown' : current === 'closing' ? 'hidden' : current)),
+    [],
+  );
   // One object per phase, so the controls it is handed to redraw only when the panel moves.
   return useMemo(() => ({ phase, toggle, settle }), [phase, toggle, settle]);
 }

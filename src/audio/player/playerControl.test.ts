@@ -137,7 +137,11 @@ describe('player control actions', () => {
 });
 
 describe('handing the loaded list to the player', () => {
-  const machineOf = () => new TrackListMachine(new TrackListLoader({ kind: 'trackList', tracks: [{ sourceType: 'assets', path: 'a.mp3', info: { title: 'A', artist: 'B' } }] }), () => {});
+  const machineOf = () =>
+    new TrackListMachine(
+      new TrackListLoader({ kind: 'trackList', tracks: [{ sourceType: 'assets', path: 'a.mp3', info: { title: 'A', artist: 'B' } }] }),
+      () => {},
+    );
 
   it.each<[PlaybackState, string[]]>([
     ['stopped', ['openPlaylist(1, 0)']],

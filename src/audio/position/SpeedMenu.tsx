@@ -38,10 +38,7 @@ export function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
   return (
     <Menu.Root onOpenChange={carryTheme}>
       <Tooltip.Root onOpenChange={carryTheme}>
-        <Tooltip.Trigger
-          ref={triggerRef}
-          render={<Menu.Trigger className={styles.label} aria-label={`Speed, ${label}`} />}
-        >
+        <Tooltip.Trigger ref={triggerRef} render={<Menu.Trigger className={styles.label} aria-label={`Speed, ${label}`} />}>
           {label}
         </Tooltip.Trigger>
         <Tooltip.Portal>
@@ -56,12 +53,7 @@ export function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
         <Menu.Positioner side="bottom" align="start" sideOffset={overLabel}>
           <Menu.Popup className={styles.menu} style={themeVars}>
             {SPEED_FACTORS.map((choice) => (
-              <Menu.Item
-                key={choice.text}
-                className={styles.item}
-                onClick={() => onSelect(choice.factor)}
-                onMouseUp={ignorePressRelease}
-              >
+              <Menu.Item key={choice.text} className={styles.item} onClick={() => onSelect(choice.factor)} onMouseUp={ignorePressRelease}>
                 {choice.text}
               </Menu.Item>
             ))}

@@ -14,13 +14,15 @@ function renderPicker() {
 
 const column = (name: Column) => screen.getByRole('listbox', { name });
 const selected = (name: Column) => within(column(name)).getByRole('option', { selected: true }).textContent;
-const clickOption = (name: Column, value: number) =>
-  fireEvent.click(within(column(name)).getByRole('option', { name: String(value) }));
+const clickOption = (name: Column, value: number) => fireEvent.click(within(column(name)).getByRole('option', { name: String(value) }));
 
 describe('DurationPicker', () => {
   it('offers hours 0–23, minutes and seconds 0–59, each column named, starting at 0:00:00', () => {
     renderPicker();
-    const options = (name: Column) => within(column(name)).getAllByRole('option').map((option) => option.textContent);
+    const options = (name: Column) =>
+      within(column(name))
+        .getAllByRole('option')
+        .map((option) => option.textContent);
     expect(options('Hours')).toEqual(Array.from({ length: 24 }, (_, i) => String(i)));
     expect(options('Minutes')).toEqual(Array.from({ length: 60 }, (_, i) => String(i)));
     expect(options('Seconds')).toEqual(options('Minutes'));

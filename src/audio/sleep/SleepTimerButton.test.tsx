@@ -12,7 +12,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const newPlayer = () => ({ pausePlayback: vi.fn(() => Promise.resolve()), setVolume: vi.fn<(level: number) => Promise<void>>(() => Promise.resolve()) });
+const newPlayer = () => ({
+  pausePlayback: vi.fn(() => Promise.resolve()),
+  setVolume: vi.fn<(level: number) => Promise<void>>(() => Promise.resolve()),
+});
 
 function renderButton(player = newPlayer(), fade = false) {
   const view = render(<SleepTimerButton player={player} fade={fade} />);
@@ -34,8 +37,7 @@ async function openSheet() {
 
 const column = (name: Column) => screen.getByRole('listbox', { name });
 const selected = (name: Column) => within(column(name)).getByRole('option', { selected: true }).textContent;
-const clickOption = (name: Column, value: number) =>
-  fireEvent.click(within(column(name)).getByRole('option', { name: String(value) }));
+const clickOption = (name: Column, value: number) => fireEvent.click(within(column(name)).getByRole('option', { name: String(value) }));
 
 async function press(name: 'Ok' | 'Cancel') {
   fireEvent.click(screen.getByRole('button', { name }));

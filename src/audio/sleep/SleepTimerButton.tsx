@@ -47,13 +47,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
 
   return (
     <>
-      <button
-        ref={button}
-        type="button"
-        className={styles.button}
-        onClick={press}
-        aria-describedby={state.running ? hintId : undefined}
-      >
+      <button ref={button} type="button" className={styles.button} onClick={press} aria-describedby={state.running ? hintId : undefined}>
         <MaterialIcon glyph={state.running ? SLEEP_CANCEL_GLYPH : SLEEP_IDLE_GLYPH} size={18} />
         <span className={styles.label}>{sleepTimerLabel(state)}</span>
         {state.running && (

@@ -21,7 +21,12 @@ export class TrackListLoader implements ContentLoader {
       const kind = KIND_OF_SOURCE[track.sourceType];
       // The whole list fails: a partial list would silently hide tracks.
       if (!kind) return Promise.reject(new FormatError(`Wrong audio type: ${String(track.sourceType)}`));
-      data.push({ path: track.path, kind, metadata: { id: this.newId(), title: track.info.title, artist: track.info.artist }, downloadFirst: false });
+      data.push({
+        path: track.path,
+        kind,
+        metadata: { id: this.newId(), title: track.info.title, artist: track.info.artist },
+        downloadFirst: false,
+      });
     }
     return Promise.resolve(new ContentSourceResponse(data));
   }

@@ -64,7 +64,13 @@ describe('TrackListMachine', () => {
   });
 
   it.each<[string, ContentLoader, string, string, number]>([
-    ['no track at all', new TrackListLoader(source()), 'No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.', 0],
+    [
+      'no track at all',
+      new TrackListLoader(source()),
+      'No audio tracks found',
+      'No audio tracks have been added yet. Please, contact the developer.',
+      0,
+    ],
     [
       'a time-out',
       failing(new TimeoutError('timed out')),
@@ -72,8 +78,20 @@ describe('TrackListMachine', () => {
       'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
       0,
     ],
-    ['a refused connection', failing(new SocketError('refused')), 'Network error', 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.', 0],
-    ['any other failure', new TrackListLoader(source({ ...track(1), sourceType: 'x' as Track['sourceType'] })), 'Error', 'There was an error while trying to open audio tracks.', 1],
+    [
+      'a refused connection',
+      failing(new SocketError('refused')),
+      'Network error',
+      'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
+      0,
+    ],
+    [
+      'any other failure',
+      new TrackListLoader(source({ ...track(1), sourceType: 'x' as Track['sourceType'] })),
+      'Error',
+      'There was an error while trying to open audio tracks.',
+      1,
+    ],
   ])('shows %s as a failure with its texts', async (_, loader, title, message, logged) => {
     const { machine, kinds, diagnostics } = record(loader);
     await machine.loadTracks();

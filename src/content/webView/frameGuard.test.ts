@@ -29,7 +29,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('the framed page\'s guard', () => {
+describe("the framed page's guard", () => {
   it.each([
     // [link as written, address handed over]
     ['https://lumenfield.dev', 'https://lumenfield.dev'],

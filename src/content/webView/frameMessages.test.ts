@@ -6,11 +6,13 @@ const frame = {} as Window;
 const other = {} as Window;
 
 describe('acceptNavigateMessage', () => {
-  it('takes a well-formed request from the frame\'s window', () => {
-    expect(acceptNavigateMessage({ source: frame, data: { type: 'web-view:navigate', address: 'mailto:a@b.c', extra: 1 } }, frame)).toEqual({
-      type: 'web-view:navigate',
-      address: 'mailto:a@b.c',
-    });
+  it("takes a well-formed request from the frame's window", () => {
+    expect(acceptNavigateMessage({ source: frame, data: { type: 'web-view:navigate', address: 'mailto:a@b.c', extra: 1 } }, frame)).toEqual(
+      {
+        type: 'web-view:navigate',
+        address: 'mailto:a@b.c',
+      },
+    );
   });
 
   it.each([

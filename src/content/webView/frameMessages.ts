@@ -23,7 +23,10 @@ export interface ScrollMessage {
 }
 
 /** A navigation request, if `event` is a well-formed one from `frame`'s window; otherwise null. */
-export function acceptNavigateMessage(event: Pick<MessageEvent, 'source' | 'data'>, frame: Window | null | undefined): NavigateMessage | null {
+export function acceptNavigateMessage(
+  event: Pick<MessageEvent, 'source' | 'data'>,
+  frame: Window | null | undefined,
+): NavigateMessage | null {
   if (!frame || event.source !== frame) return null;
   const data: unknown = event.data;
   if (typeof data !== 'object' || data === null) return null;

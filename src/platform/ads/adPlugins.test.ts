@@ -46,7 +46,12 @@ describe('the browser test ads', () => {
   ])('a banner told to %s loads once shown, reports %j and shows %i test banner', async (outcome, expected, shown) => {
     vi.useFakeTimers();
     const { heard, listener } = events();
-    const banner = testAdPlugin(window, { banner: outcome, loadDelayMs: 30 }).createBanner({ adUnitId: 'x', size: 'BANNER', nonPersonalizedAds: false, listener });
+    const banner = testAdPlugin(window, { banner: outcome, loadDelayMs: 30 }).createBanner({
+      adUnitId: 'x',
+      size: 'BANNER',
+      nonPersonalizedAds: false,
+      listener,
+    });
     banner.attach(document.body);
     await vi.advanceTimersByTimeAsync(100);
     expect(heard).toEqual([]);
@@ -63,7 +68,12 @@ describe('the browser test ads', () => {
   it('keeps a banner hidden while it is off screen, whenever it loads, and counts its impression when it is first seen', async () => {
     vi.useFakeTimers();
     const { heard, listener } = events();
-    const banner = testAdPlugin(window, { banner: 'load', loadDelayMs: 30 }).createBanner({ adUnitId: 'x', size: 'BANNER', nonPersonalizedAds: false, listener });
+    const banner = testAdPlugin(window, { banner: 'load', loadDelayMs: 30 }).createBanner({
+      adUnitId: 'x',
+      size: 'BANNER',
+      nonPersonalizedAds: false,
+      listener,
+    });
     const seen = () => [...document.querySelectorAll<HTMLElement>('[aria-label="Test ad"]')].map((ad) => !ad.hidden);
     banner.attach(document.body);
     banner.show();

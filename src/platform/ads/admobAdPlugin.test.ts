@@ -39,7 +39,12 @@ async function stripsFor(...units: string[]) {
   const banners = Object.fromEntries(
     units.map((unit) => {
       heard[unit] = [];
-      const banner = plugin.createBanner({ adUnitId: unit, size: 'BANNER', nonPersonalizedAds: false, listener: (event) => heard[unit]!.push(event) });
+      const banner = plugin.createBanner({
+        adUnitId: unit,
+        size: 'BANNER',
+        nonPersonalizedAds: false,
+        listener: (event) => heard[unit]!.push(event),
+      });
       banner.attach(document.body.appendChild(document.createElement('div')));
       return [unit, banner];
     }),
@@ -52,15 +57,54 @@ describe('the AdMob banner overlay', () => {
 
   it.each<[string, Step[], string[]]>([
     ['attaching alone asks for nothing', [], []],
-    ['a page covered by one without a banner, then uncovered, gets its loaded banner back', [['a', 'show'], ['a', 'hide'], ['a', 'show']], ['showBanner a', 'hideBanner', 'resumeBanner']],
+    [
+      'a page covered by one without a banner, then uncovered, gets its loaded banner back',
+      [
+        ['a', 'show'],
+        ['a', 'hide'],
+        ['a', 'show'],
+      ],
+      ['showBanner a', 'hideBanner', 'resumeBanner'],
+    ],
     [
       "another page's banner replaces the one held, and the first is asked for anew when it is back on top",
-      [['a', 'show'], ['a', 'hide'], ['b', 'show'], ['b', 'hide'], ['a', 'show']],
+      [
+        ['a', 'show'],
+        ['a', 'hide'],
+        ['b', 'show'],
+        ['b', 'hide'],
+        ['a', 'show'],
+      ],
       ['showBanner a', 'hideBanner', 'removeBanner', 'showBanner b', 'hideBanner', 'removeBanner', 'showBanner a'],
     ],
-    ['a strip that goes takes the banner it holds away', [['a', 'show'], ['a', 'detach']], ['showBanner a', 'removeBanner']],
-    ['a strip that goes while another holds the banner leaves it alone', [['a', 'show'], ['a', 'hide'], ['b', 'show'], ['a', 'detach']], ['showBanner a', 'hideBanner', 'removeBanner', 'showBanner b']],
-    ['showing or hiding twice asks once', [['a', 'show'], ['a', 'show'], ['a', 'hide'], ['a', 'hide']], ['showBanner a', 'hideBanner']],
+    [
+      'a strip that goes takes the banner it holds away',
+      [
+        ['a', 'show'],
+        ['a', 'detach'],
+      ],
+      ['showBanner a', 'removeBanner'],
+    ],
+    [
+      'a strip that goes while another holds the banner leaves it alone',
+      [
+        ['a', 'show'],
+        ['a', 'hide'],
+        ['b', 'show'],
+        ['a', 'detach'],
+      ],
+      ['showBanner a', 'hideBanner', 'removeBanner', 'showBanner b'],
+    ],
+    [
+      'showing or hiding twice asks once',
+      [
+        ['a', 'show'],
+        ['a', 'show'],
+        ['a', 'hide'],
+        ['a', 'hide'],
+      ],
+      ['showBanner a', 'hideBanner'],
+    ],
   ])('%s', async (_, steps, expected) => {
     const { banners } = await stripsFor('a', 'b');
     for (const [unit, step] of steps) banners[unit]![step]();

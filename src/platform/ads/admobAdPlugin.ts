@@ -67,7 +67,13 @@ export async function admobAdPlugin(win: Window): Promise<AdPlugin> {
     held = { strip, visible: true };
     // The overlay sits at the bottom; its margin lifts it onto the strip.
     const margin = Math.max(0, Math.round(win.innerHeight - strip.host.getBoundingClientRect().bottom));
-    void AdMob.showBanner({ adId: strip.options.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin, npa: strip.options.nonPersonalizedAds });
+    void AdMob.showBanner({
+      adId: strip.options.adUnitId,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
+      margin,
+      npa: strip.options.nonPersonalizedAds,
+    });
   };
 
   return {

@@ -112,7 +112,8 @@ function testInterstitial(win: Window, seam: TestAdSeam, listener: AdEventListen
     win.setTimeout(() => listener('impression', null), 0);
   };
   return {
-    load: () => void settleLoad(win, seam.interstitial ?? 'load', seam.loadDelayMs ?? INTERSTITIAL_DELAY_MS, listener, () => (loaded = true)),
+    load: () =>
+      void settleLoad(win, seam.interstitial ?? 'load', seam.loadDelayMs ?? INTERSTITIAL_DELAY_MS, listener, () => (loaded = true)),
     show,
     close: () => closeShown?.(),
   };

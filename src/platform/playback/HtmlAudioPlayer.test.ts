@@ -8,7 +8,12 @@ import { isPlaying, type PlayableItem, type PlaylistOptions } from './playbackTy
 // The engine reads only the loop mode, the start and the speed of the options.
 const options = { autoStart: false, loopMode: 'playlist' } as PlaylistOptions;
 
-const item = (n: number): PlayableItem => ({ path: `clips/${n}.mp3`, kind: 'asset', metadata: { id: `id-${n}`, title: `Clip ${n}`, artist: 'Board' }, downloadFirst: false });
+const item = (n: number): PlayableItem => ({
+  path: `clips/${n}.mp3`,
+  kind: 'asset',
+  metadata: { id: `id-${n}`, title: `Clip ${n}`, artist: 'Board' },
+  downloadFirst: false,
+});
 const items = [item(1), item(2), item(3)];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -27,7 +32,13 @@ afterEach(() => FakeMediaElement.reset());
 describe('HtmlAudioPlayer', () => {
   it('starts stopped with the documented first values', () => {
     const { player } = newPlayer();
-    expect([player.playbackState, player.nowPlaying, player.playing, player.position, player.speed]).toEqual(['stopped', null, false, 0, 1]);
+    expect([player.playbackState, player.nowPlaying, player.playing, player.position, player.speed]).toEqual([
+      'stopped',
+      null,
+      false,
+      0,
+      1,
+    ]);
   });
 
   it('opens a playlist with its first entry current but silent, then loads the rest ahead', async () => {

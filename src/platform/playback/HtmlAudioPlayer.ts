@@ -2,7 +2,17 @@ import { Emitter, type Events } from '../../lib/emitter.ts';
 import { Store, type ReadonlyStore } from '../../lib/store.ts';
 import { ElementPool } from './elementPool.ts';
 import { describeMediaError, PlaybackError, type CreateMediaElement, type MediaElementLike } from './mediaElement.ts';
-import { isPlaying, type CoverLookup, type LoopMode, type NowPlaying, type PlaybackState, type PlayableItem, type Player, type PlayerSnapshot, type PlaylistOptions } from './playbackTypes.ts';
+import {
+  isPlaying,
+  type CoverLookup,
+  type LoopMode,
+  type NowPlaying,
+  type PlaybackState,
+  type PlayableItem,
+  type Player,
+  type PlayerSnapshot,
+  type PlaylistOptions,
+} from './playbackTypes.ts';
 import { RECENT_KEPT, warmingPlan } from './warmingPlan.ts';
 
 export interface HtmlAudioPlayerDeps {
@@ -498,7 +508,8 @@ export class HtmlAudioPlayer implements Player {
     const item = items[index]!;
     const durationMs = this.durations.get(index) ?? 0;
     const shown = this.nowPlaying;
-    if (shown && shown.index === index && shown.item === item && shown.durationMs === durationMs && shown.playlist.items === items) return shown;
+    if (shown && shown.index === index && shown.item === item && shown.durationMs === durationMs && shown.playlist.items === items)
+      return shown;
     return { index, item, durationMs, playlist: { items, index } };
   }
 

@@ -34,7 +34,12 @@ export class PlaybackError extends Error {
 }
 
 /** MediaError codes as text, for messages. */
-const MEDIA_ERRORS: Record<number, string> = { 1: 'aborted', 2: 'network error', 3: 'could not be decoded', 4: 'not supported or not found' };
+const MEDIA_ERRORS: Record<number, string> = {
+  1: 'aborted',
+  2: 'network error',
+  3: 'could not be decoded',
+  4: 'not supported or not found',
+};
 
 export const describeMediaError = (element: MediaElementLike): string =>
   element.error ? (MEDIA_ERRORS[element.error.code] ?? `error ${element.error.code}`) : 'could not be played';

@@ -6,7 +6,12 @@ import { imageMime, MediaSessionBridge, type MediaSessionLike } from './mediaSes
 import type { PlayableItem, PlaylistOptions } from './playbackTypes.ts';
 
 const options = { autoStart: false, loopMode: 'playlist' } as PlaylistOptions;
-const item = (n: number): PlayableItem => ({ path: `clips/${n}.mp3`, kind: 'asset', metadata: { id: `id-${n}`, title: `Clip ${n}`, artist: 'Board' }, downloadFirst: false });
+const item = (n: number): PlayableItem => ({
+  path: `clips/${n}.mp3`,
+  kind: 'asset',
+  metadata: { id: `id-${n}`, title: `Clip ${n}`, artist: 'Board' },
+  downloadFirst: false,
+});
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
@@ -33,9 +38,15 @@ function setUp({ now = () => 0, setInterval }: { now?: () => number; setInterval
     },
     now,
   );
-  const deps = fakePlayerDeps({ createElement: () => new FakeMediaElement(() => 4), urlOf: (it) => it.path, whenIdle: (run) => run(), ...(setInterval ? { setInterval } : {}) }).deps;
+  const deps = fakePlayerDeps({
+    createElement: () => new FakeMediaElement(() => 4),
+    urlOf: (it) => it.path,
+    whenIdle: (run) => run(),
+    ...(setInterval ? { setInterval } : {}),
+  }).deps;
   const player = new HtmlAudioPlayer('/audio', deps);
-  const act = (action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) => handlers.get(action)!({ action, ...details });
+  const act = (action: MediaSessionAction, details: Partial<MediaSessionActionDetails> = {}) =>
+    handlers.get(action)!({ action, ...details });
   return { bridge, player, session, handlers, positions, urls, revoked, act };
 }
 

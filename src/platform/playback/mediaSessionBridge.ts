@@ -25,7 +25,9 @@ const JUMP_MS = 750;
 export const SEEK_STEP_MS = 10_000;
 
 const seekStepMs = (details: MediaSessionActionDetails): number =>
-  details.seekOffset !== undefined && Number.isFinite(details.seekOffset) && details.seekOffset > 0 ? details.seekOffset * 1000 : SEEK_STEP_MS;
+  details.seekOffset !== undefined && Number.isFinite(details.seekOffset) && details.seekOffset > 0
+    ? details.seekOffset * 1000
+    : SEEK_STEP_MS;
 
 /** The picture's type from its first bytes; covers are JPEG or PNG in practice. */
 export function imageMime(bytes: Uint8Array): string {

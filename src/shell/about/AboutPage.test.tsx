@@ -17,7 +17,12 @@ function renderAbout(aboutText?: string) {
   const shipped = config.routes.find((entry) => entry.page.kind === 'about')!.page as AboutPageSpec;
   const page = aboutText === undefined ? shipped : { ...shipped, aboutText };
   const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) } satisfies UrlLauncher;
-  const context = { config, navigator: {} as Navigator, platform: fakePlatform({ urlLauncher: launcher }), gate: new AdDispatcher() } satisfies PageContext;
+  const context = {
+    config,
+    navigator: {} as Navigator,
+    platform: fakePlatform({ urlLauncher: launcher }),
+    gate: new AdDispatcher(),
+  } satisfies PageContext;
   render(
     <PageContextValue.Provider value={context}>
       <RouteLayerValue.Provider value={{ route: { key: 'about', routeId: page.routeId }, depth: 1, isTop: true }}>
@@ -47,7 +52,10 @@ describe('About page e-mail link', () => {
 
   it('links each address of a text with several, and none in a text without one', () => {
     renderAbout('Sales: sales@lumenfield.dev, help: help@lumenfield.dev.');
-    expect(screen.getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual(['mailto:sales@lumenfield.dev', 'mailto:help@lumenfield.dev']);
+    expect(screen.getAllByRole('link').map((link) => link.getAttribute('href'))).toEqual([
+      'mailto:sales@lumenfield.dev',
+      'mailto:help@lumenfield.dev',
+    ]);
     cleanup();
     renderAbout('Made with care.');
     expect(screen.queryByRole('link')).toBeNull();

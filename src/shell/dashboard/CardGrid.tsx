@@ -14,7 +14,15 @@ function sharedSpan(cards: readonly DashboardCard[], columns: number): number | 
 }
 
 /** Square cells, no spacing; each card spans its columns and rows, top to bottom in order. */
-export function CardGrid({ cards, columns, onTap }: { cards: readonly DashboardCard[]; columns: number; onTap: (card: DashboardCard) => void }) {
+export function CardGrid({
+  cards,
+  columns,
+  onTap,
+}: {
+  cards: readonly DashboardCard[];
+  columns: number;
+  onTap: (card: DashboardCard) => void;
+}) {
   const span = sharedSpan(cards, columns);
   const layout = { '--columns': columns, ...(span !== null && { '--cards': cards.length, '--card-span': span }) } as CSSProperties;
   return (

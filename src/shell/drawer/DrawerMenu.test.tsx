@@ -38,7 +38,9 @@ const views: PageViews = { dashboard: FramedPage, audioplayer: FramedPage, custo
 const slots: FrameSlots = { BannerArea: () => null, DrawerMenu };
 
 function renderApp(config: AppConfig) {
-  const navigator = new Navigator(config.homeRoute, noHistory, [], { isRoute: (id) => config.routes.some((entry) => entry.page.routeId === id) });
+  const navigator = new Navigator(config.homeRoute, noHistory, [], {
+    isRoute: (id) => config.routes.some((entry) => entry.page.routeId === id),
+  });
   render(<RootApp config={config} platform={fakePlatform()} views={views} slots={slots} navigator={navigator} gate={new AdDispatcher()} />);
   const ids = () => navigator.routes.map((route) => route.routeId);
   return { navigator, ids };

@@ -11,7 +11,12 @@ const RULES = 'custompage_1700000200_c0c0c0c0c0';
 const SITE = 'linkcard_1700000300_d0d0d0d0d0';
 const RATE = 'linkcard_1700000400_e0e0e0e0e0';
 
-const icon = (codePoint: number): PageIcon => ({ codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: 'fontawesome-free', matchTextDirection: false });
+const icon = (codePoint: number): PageIcon => ({
+  codePoint,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'fontawesome-free',
+  matchTextDirection: false,
+});
 const card = {
   subtitle: '',
   span: { columns: 2, rows: 1 },
@@ -22,7 +27,14 @@ const card = {
   labelColor: 0xcc4a148c,
   iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
 };
-const page = { leading: 'backButton', actions: [aboutAction], theme: pageTheme, showBanner: true, bannerPlacements: ['adMobBanner'], interstitialPlacements: ['adMobInterstitial'] } as const;
+const page = {
+  leading: 'backButton',
+  actions: [aboutAction],
+  theme: pageTheme,
+  showBanner: true,
+  bannerPlacements: ['adMobBanner'],
+  interstitialPlacements: ['adMobInterstitial'],
+} as const;
 
 export const createAppConfig: CreateAppConfig = (settings) => {
   const drums: AudioPageSpec = {
@@ -35,8 +47,16 @@ export const createAppConfig: CreateAppConfig = (settings) => {
     contentSource: {
       kind: 'trackList',
       tracks: [
-        { sourceType: 'assets', path: `downloaded_assets/${AUDIO}/file_1700000100001.mp3`, info: { title: 'Low Tom', artist: 'Tiny Drums' } },
-        { sourceType: 'assets', path: `downloaded_assets/${AUDIO}/file_1700000100002.mp3`, info: { title: 'High Tom', artist: 'Tiny Drums' } },
+        {
+          sourceType: 'assets',
+          path: `downloaded_assets/${AUDIO}/file_1700000100001.mp3`,
+          info: { title: 'Low Tom', artist: 'Tiny Drums' },
+        },
+        {
+          sourceType: 'assets',
+          path: `downloaded_assets/${AUDIO}/file_1700000100002.mp3`,
+          info: { title: 'High Tom', artist: 'Tiny Drums' },
+        },
       ],
     },
     builderFlagA: true,
@@ -94,10 +114,23 @@ export const createAppConfig: CreateAppConfig = (settings) => {
     appId: settings.appId,
     builderVersion: '2.0.3',
     routes: [
-      routeEntry(drums, [[dashboard.routeId, pageCard({ ...card, target: drums, title: 'Drum Pad', image: `downloaded_assets/${AUDIO}/file_1700000100010.png` })]]),
-      routeEntry(rules, [[dashboard.routeId, pageCard({ ...card, target: rules, title: 'House Rules', image: `downloaded_assets/${RULES}/file_1700000200010.png` })]]),
+      routeEntry(drums, [
+        [
+          dashboard.routeId,
+          pageCard({ ...card, target: drums, title: 'Drum Pad', image: `downloaded_assets/${AUDIO}/file_1700000100010.png` }),
+        ],
+      ]),
+      routeEntry(rules, [
+        [
+          dashboard.routeId,
+          pageCard({ ...card, target: rules, title: 'House Rules', image: `downloaded_assets/${RULES}/file_1700000200010.png` }),
+        ],
+      ]),
       routeEntry(dashboard, [
-        [SITE, linkCard({ ...card, url: settings.moreAppsUrl, title: 'Our site', image: `downloaded_assets/${SITE}/file_1700000300010.png` })],
+        [
+          SITE,
+          linkCard({ ...card, url: settings.moreAppsUrl, title: 'Our site', image: `downloaded_assets/${SITE}/file_1700000300010.png` }),
+        ],
         [RATE, linkCard({ ...card, url: settings.rateUsUrl, title: 'Rate us', image: `downloaded_assets/${SITE}/file_1700000300010.png` })],
       ]),
       routeEntry(about),
