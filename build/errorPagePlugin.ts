@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../src/app/config/types.ts';
+import { webAppOf } from '../src/app/config/webAppOf.ts';
 import { toCss } from '../src/lib/color.ts';
 import { escapeHtml } from './htmlText.ts';
 
@@ -11,7 +12,7 @@ export const ERROR_PAGE_KEY = 'assets/error_page.html';
 export function errorPageHtml(config: AppConfig): string {
   const scheme = config.theme.colorScheme;
   const values: Record<string, string> = {
-    lang: config.webApp.lang,
+    lang: webAppOf(config).lang,
     scheme: scheme.brightness,
     background: toCss(config.theme.scaffoldBackgroundColor),
     text: toCss(scheme.onBackground),

@@ -1,4 +1,5 @@
-import type { AppConfig } from '../src/app/config/types.ts';
+import type { AppConfig, WebAppSpec } from '../src/app/config/types.ts';
+import { webAppOf } from '../src/app/config/webAppOf.ts';
 import { appBarColor } from '../src/app/theme/appBarLook.ts';
 import type { Color } from '../src/app/theme/themeTypes.ts';
 import { toCss } from '../src/lib/color.ts';
@@ -11,7 +12,7 @@ export interface WebAppLook {
   readonly shortName: string;
   readonly description: string;
   readonly lang: string;
-  readonly orientation: AppConfig['webApp']['orientation'];
+  readonly orientation: WebAppSpec['orientation'];
   readonly backgroundColor: string;
   readonly textColor: string;
   /** The home page's title-bar colour: the browser's and the system bar's colour. */
@@ -23,12 +24,13 @@ const toHex = (color: Color): string => `#${(color & 0xffffff).toString(16).padS
 
 export function webAppLook(config: AppConfig): WebAppLook {
   const home = config.routes.find((entry) => entry.page.routeId === config.homeRoute)?.page;
+  const webApp = webAppOf(config);
   return {
     name: config.title,
     shortName: home?.title ?? config.title,
-    description: config.webApp.description,
-    lang: config.webApp.lang,
-    orientation: config.webApp.orientation,
+    description: webApp.description,
+    lang: webApp.lang,
+    orientation: webApp.orientation,
     backgroundColor: toHex(config.theme.scaffoldBackgroundColor),
     textColor: toCss(config.theme.colorScheme.onBackground),
     themeColor: toHex(appBarColor(home?.theme ?? config.theme)),

@@ -15,6 +15,7 @@ import { PLAYBACK_SNACK_MS, playerActions, tellSkippedClips } from './player/pla
 import { setUpPlayer } from './player/setUpPlayer.ts';
 import { TrackListLoader } from './tracks/TrackListLoader.ts';
 import { TrackListMachine } from './tracks/TrackListMachine.ts';
+import { useTexts } from '../app/texts/textsContext.ts';
 
 // One reader for the app: each clip's tag is parsed once, for every page and the notification.
 const readers = new WeakMap<Platform, ArtworkReader>();
@@ -54,24 +55,29 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
   const playback: PlaybackComponent = useForAttempt(platform.playback);
   const [player] = useState<Player>(() => setUpPlayer(playback, page.routeId));
   const snackBar = useSnackBar();
+  const texts = useTexts();
   const reader = readerOf(platform);
   const source = page.contentSource;
   const machines = useMemo(
-    () => ({ tracks: new TrackListMachine(new TrackListLoader(source), platform.log.diagnostic), artwork: new ArtworkMachine(reader) }),
-    [source, platform, reader],
+    () => ({
+      tracks: new TrackListMachine(new TrackListLoader(source), platform.log.diagnostic, texts),
+      artwork: new ArtworkMachine(reader),
+    }),
+    [source, platform, reader, texts],
   );
   const tellFailure = useCallback((text: string) => snackBar.show(text, PLAYBACK_SNACK_MS, 'error'), [snackBar]);
   const actions = useMemo(
     () =>
       playerActions(player, {
         tellFailure,
+        texts,
         setTimeout: (run, ms) => setTimeout(run, ms),
         clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
       }),
-    [player, tellFailure],
+    [player, tellFailure, texts],
   );
   useEffect(() => () => actions.dispose(), [actions]);
-  useEffect(() => tellSkippedClips(player, tellFailure), [player, tellFailure]);
+  useEffect(() => tellSkippedClips(player, tellFailure, texts.loadFailed), [player, tellFailure, texts]);
 
   useEffect(() => {
     player.setCoverLookup(reader.artworkFor);

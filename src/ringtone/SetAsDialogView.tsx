@@ -4,6 +4,7 @@ import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
 import { needsAndroidAppWording } from './needsAndroidAppWording.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
 import styles from './SetAsDialogView.module.css';
+import { useTexts } from '../app/texts/textsContext.ts';
 
 export interface SetAsDialogViewProps {
   readonly dialog: SetAsDialog | null;
@@ -16,7 +17,8 @@ export interface SetAsDialogViewProps {
 
 /** The set-as flow's dialogs; a tap outside closes them as "OK" does. */
 export function SetAsDialogView({ dialog, open, container, onClose, onDownload }: SetAsDialogViewProps) {
-  const wording = dialog?.kind === 'needsAndroidApp' ? needsAndroidAppWording(dialog) : null;
+  const texts = useTexts();
+  const wording = dialog?.kind === 'needsAndroidApp' ? needsAndroidAppWording(dialog, texts) : null;
   const download = dialog?.kind === 'needsAndroidApp' && wording?.offersDownload ? dialog.clip : undefined;
   return (
     <Dialog.Root open={open && dialog !== null} onOpenChange={(next) => !next && onClose()}>
@@ -25,16 +27,16 @@ export function SetAsDialogView({ dialog, open, container, onClose, onDownload }
         <Dialog.Popup className={styles.dialog}>
           {dialog?.kind === 'incompatibleVersion' && (
             <>
-              <Dialog.Title className={dialogStyles.title}>Incompatible Android version</Dialog.Title>
+              <Dialog.Title className={dialogStyles.title}>{texts.incompatibleVersionTitle}</Dialog.Title>
               <div className={dialogStyles.body}>
-                <p>To set audio as {dialog.soundName}, Android version 10 or newer is required.</p>
-                <p>This device is running Android {dialog.release}.</p>
+                <p>{texts.androidVersionRequired({ sound: dialog.soundName })}</p>
+                <p>{texts.deviceAndroidRelease({ release: dialog.release })}</p>
               </div>
             </>
           )}
           {dialog?.kind === 'needsAndroidApp' && (
             <>
-              <Dialog.Title className={dialogStyles.title}>Android app required</Dialog.Title>
+              <Dialog.Title className={dialogStyles.title}>{texts.androidAppRequiredTitle}</Dialog.Title>
               <div className={dialogStyles.body}>
                 {wording?.lines.map((line) => (
                   <p key={line}>{line}</p>
@@ -45,10 +47,10 @@ export function SetAsDialogView({ dialog, open, container, onClose, onDownload }
           <div className={dialogStyles.actions}>
             {download && (
               <button type="button" className={dialogStyles.textButton} onClick={() => onDownload(download)}>
-                Download
+                {texts.download}
               </button>
             )}
-            <Dialog.Close className={dialogStyles.textButton}>OK</Dialog.Close>
+            <Dialog.Close className={dialogStyles.textButton}>{texts.dialogOk}</Dialog.Close>
           </div>
         </Dialog.Popup>
       </Dialog.Portal>

@@ -3,14 +3,15 @@ import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
 import { readableFileName } from './readableFileName.ts';
-import { KIND_TEXTS } from './ringtoneKinds.ts';
+import { kindTexts } from './ringtoneKinds.ts';
 import type { SetAsChoices } from './setAsChoices.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
 import { SetAsDialogView } from './SetAsDialogView.tsx';
 import { showSetAsError, startSetAs, type SetAsContext } from './setAsFlow.ts';
 import { SetAsProgress } from './SetAsProgress.tsx';
-import { SET_AS_PROGRESS_DELAY_MS, setAsProgressText } from './setAsTexts.ts';
+import { SET_AS_PROGRESS_DELAY_MS } from './setAsTexts.ts';
 import { useDelayedProgress } from './useDelayedProgress.ts';
+import { useTexts } from '../app/texts/textsContext.ts';
 
 export interface SetAsHostProps {
   readonly choices: SetAsChoices;
@@ -25,6 +26,7 @@ export interface SetAsHostProps {
  */
 export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
   const snackBar = useSnackBar();
+  const texts = useTexts();
   // The page root, found from a spot inside it: the dialog is drawn there, in the page's theme.
   const [container, setContainer] = useState<HTMLElement | undefined>();
   const findPage = useCallback((spot: HTMLElement | null) => setContainer(spot?.closest<HTMLElement>('[data-route]') ?? undefined), []);
@@ -37,8 +39,9 @@ export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
       developerLog: platform.log.developer,
       snackBar,
       showDialog: (dialog) => setShown({ dialog, open: true }),
+      texts,
     }),
-    [platform, snackBar],
+    [platform, snackBar, texts],
   );
 
   useEffect(
@@ -49,9 +52,9 @@ export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
           .then((playback) => startSetAs(context, playback.playerFor(routeId), kind))
           .then((started) => started.setting);
         // Unhandled on purpose: a failed device query or engine load reaches the error zone.
-        void follow(flow, setAsProgressText(KIND_TEXTS[kind].name));
+        void follow(flow, texts.settingSound({ sound: kindTexts(texts, kind).name }));
       }),
-    [choices, context, platform, routeId, follow],
+    [choices, context, platform, routeId, follow, texts],
   );
 
   const download = (clip: PlayableItem): void => {

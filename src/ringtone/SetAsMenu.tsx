@@ -3,15 +3,14 @@ import type { BaseUIEvent } from '@base-ui/react/types';
 import { useRef, useState, type MouseEvent } from 'react';
 import { MaterialIcon } from '../app/frame/MaterialIcon.tsx';
 import headerStyles from '../app/frame/PageHeader.module.css';
-import { KIND_TEXTS, SET_AS_GLYPH, type RingtoneKind } from './ringtoneKinds.ts';
+import { KIND_GLYPHS, kindTexts, SET_AS_GLYPH, type RingtoneKind } from './ringtoneKinds.ts';
 import styles from './SetAsMenu.module.css';
+import { useTexts } from '../app/texts/textsContext.ts';
 
 export interface SetAsMenuProps {
   readonly kinds: readonly RingtoneKind[];
   readonly onChoose: (kind: RingtoneKind) => void;
 }
-
-export const SET_AS_MENU_NAME = 'Set as...';
 
 /** Where the page's theme variables are set. */
 const PAGE_ROOT = '[data-route]';
@@ -26,10 +25,11 @@ const overButton = ({ anchor }: { anchor: { height: number } }) => -anchor.heigh
 const ignorePressRelease = (event: BaseUIEvent<MouseEvent>) => event.preventBaseUIHandler();
 
 function Entries({ kinds, onChoose }: SetAsMenuProps) {
+  const texts = useTexts();
   return kinds.map((kind) => (
     <Menu.Item key={kind} className={styles.entry} onClick={() => onChoose(kind)} onMouseUp={ignorePressRelease}>
-      <MaterialIcon glyph={KIND_TEXTS[kind].icon} size={24} />
-      {KIND_TEXTS[kind].entryText}
+      <MaterialIcon glyph={KIND_GLYPHS[kind]} size={24} />
+      {kindTexts(texts, kind).entryText}
     </Menu.Item>
   ));
 }
@@ -38,12 +38,13 @@ function Entries({ kinds, onChoose }: SetAsMenuProps) {
 export function SetAsMenuButton({ kinds, onChoose }: SetAsMenuProps) {
   const trigger = useRef<HTMLButtonElement>(null);
   const [container, setContainer] = useState<HTMLElement | undefined>();
+  const { setAsMenu } = useTexts();
   const findPage = (open: boolean) => {
     if (open) setContainer(trigger.current?.closest<HTMLElement>(PAGE_ROOT) ?? undefined);
   };
   return (
     <Menu.Root onOpenChange={findPage}>
-      <Menu.Trigger ref={trigger} className={headerStyles.iconButton} aria-label={SET_AS_MENU_NAME} title={SET_AS_MENU_NAME}>
+      <Menu.Trigger ref={trigger} className={headerStyles.iconButton} aria-label={setAsMenu} title={setAsMenu}>
         <MaterialIcon glyph={SET_AS_GLYPH} size={24} />
       </Menu.Trigger>
       <Menu.Portal container={container}>
@@ -59,9 +60,10 @@ export function SetAsMenuButton({ kinds, onChoose }: SetAsMenuProps) {
 
 /** The overflow menu's "Set as..." row: a menu of its own with the same sounds. */
 export function SetAsMenuRow({ kinds, onChoose }: SetAsMenuProps) {
+  const { setAsMenu } = useTexts();
   return (
     <Menu.SubmenuRoot>
-      <Menu.SubmenuTrigger className={styles.row}>{SET_AS_MENU_NAME}</Menu.SubmenuTrigger>
+      <Menu.SubmenuTrigger className={styles.row}>{setAsMenu}</Menu.SubmenuTrigger>
       <Menu.Portal>
         <Menu.Positioner side="left" align="start" style={{ zIndex: 25 }}>
           <Menu.Popup className={styles.menu}>

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
 import { needsAndroidAppWording } from './needsAndroidAppWording.ts';
+import { ENGLISH_TEXTS } from '../app/texts/runtimeTexts.ts';
 
 const clip: PlayableItem = {
   path: 'downloaded_assets/a/file_1.mp3',
@@ -29,7 +30,7 @@ describe('the "Android app required" wording', () => {
       false,
     ],
   ] as const)('%s', (_, platform, current, lines, offersDownload) => {
-    expect(needsAndroidAppWording({ kind: 'needsAndroidApp', soundName: 'alarm', platform, clip: current })).toEqual({
+    expect(needsAndroidAppWording({ kind: 'needsAndroidApp', soundName: 'alarm', platform, clip: current }, ENGLISH_TEXTS)).toEqual({
       lines,
       offersDownload,
     });

@@ -1,3 +1,4 @@
+import type { RuntimeTexts } from '../app/texts/runtimeTexts.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
 
 export interface NeedsAndroidAppWording {
@@ -9,9 +10,12 @@ export interface NeedsAndroidAppWording {
  * What the "Android app required" dialog says where it runs: a browser can save the clip
  * instead; an iOS web view saves no downloads, and iOS lets no app set these sounds.
  */
-export function needsAndroidAppWording(dialog: Extract<SetAsDialog, { kind: 'needsAndroidApp' }>): NeedsAndroidAppWording {
-  const required = `To set audio as ${dialog.soundName}, the app for Android is required.`;
-  if (dialog.platform === 'ios') return { lines: [required, 'On iPhone and iPad, apps cannot set this sound.'], offersDownload: false };
+export function needsAndroidAppWording(
+  dialog: Extract<SetAsDialog, { kind: 'needsAndroidApp' }>,
+  texts: Pick<RuntimeTexts, 'androidAppRequired' | 'iosCannotSetSounds' | 'browserCanDownload'>,
+): NeedsAndroidAppWording {
+  const required = texts.androidAppRequired({ sound: dialog.soundName });
+  if (dialog.platform === 'ios') return { lines: [required, texts.iosCannotSetSounds], offersDownload: false };
   if (!dialog.clip) return { lines: [required], offersDownload: false };
-  return { lines: [required, 'In this browser you can download the sound instead.'], offersDownload: true };
+  return { lines: [required, texts.browserCanDownload], offersDownload: true };
 }

@@ -1,6 +1,7 @@
 import type { AppBarAction, AudioPageSpec } from '../app/config/types.ts';
-import { KIND_TEXTS, RINGTONE_KINDS, SET_AS_GLYPH, type RingtoneKind } from './ringtoneKinds.ts';
-import { SET_AS_MENU_NAME, SetAsMenuButton, SetAsMenuRow } from './SetAsMenu.tsx';
+import { ENGLISH_TEXTS } from '../app/texts/runtimeTexts.ts';
+import { KIND_GLYPHS, RINGTONE_KINDS, SET_AS_GLYPH, type RingtoneKind } from './ringtoneKinds.ts';
+import { SetAsMenuButton, SetAsMenuRow } from './SetAsMenu.tsx';
 
 export type ChooseKind = (kind: RingtoneKind) => void;
 
@@ -13,7 +14,8 @@ export const offeredKinds = (offers: SetAsOffers): readonly RingtoneKind[] => RI
 export function setAsMenuAction(offers: SetAsOffers, choose: ChooseKind): AppBarAction {
   const kinds = offeredKinds(offers);
   return {
-    label: SET_AS_MENU_NAME,
+    label: ENGLISH_TEXTS.setAsMenu,
+    labelText: (texts) => texts.setAsMenu,
     icon: SET_AS_GLYPH,
     iconSize: 24,
     padding: 8,
@@ -27,8 +29,9 @@ export function setAsMenuAction(offers: SetAsOffers, choose: ChooseKind): AppBar
 /** One button that always sets a ringtone. */
 export function setAsRingtoneAction(choose: ChooseKind): AppBarAction {
   return {
-    label: KIND_TEXTS.ringtone.entryText,
-    icon: KIND_TEXTS.ringtone.icon,
+    label: ENGLISH_TEXTS.setAsRingtone,
+    labelText: (texts) => texts.setAsRingtone,
+    icon: KIND_GLYPHS.ringtone,
     iconSize: 24,
     padding: 8,
     menuEntryHeight: 48,
@@ -38,6 +41,6 @@ export function setAsRingtoneAction(choose: ChooseKind): AppBarAction {
 
 /** The menu when the page allows a notification or alarm sound, else the ringtone button. */
 export function setAsActionFor(page: Pick<AudioPageSpec, 'allowSetAsNotification' | 'allowSetAsAlarm'>, choose: ChooseKind): AppBarAction {
-  const { allowSetAsNotification: notification, allowSetAsAlarm: alarm } = page;
+  const { allowSetAsNotification: notification = false, allowSetAsAlarm: alarm = false } = page;
   return notification || alarm ? setAsMenuAction({ ringtone: true, notification, alarm }, choose) : setAsRingtoneAction(choose);
 }

@@ -5,6 +5,7 @@ import { PlatformError, type RingtoneChannel } from '../platform/ringtoneChannel
 import type { RingtoneKind } from './ringtoneKinds.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
 import { setAsAndReport, startSetAs, type CurrentClip, type SetAsContext } from './setAsFlow.ts';
+import { ENGLISH_TEXTS } from '../app/texts/runtimeTexts.ts';
 
 const WRITE_SETTINGS = 'com.lumenfield.chimesounds was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
@@ -48,6 +49,7 @@ function fixture(
     developerLog: (line) => log.push(line),
     snackBar: { show: (text, ms, tone = 'plain') => snacks.push(`${tone} ${ms} ${text}`) },
     showDialog: (dialog) => dialogs.push(dialog),
+    texts: ENGLISH_TEXTS,
   };
   return { context, calls, snacks, log, dialogs };
 }

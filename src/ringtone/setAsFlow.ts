@@ -2,9 +2,10 @@ import type { SnackBarTone } from '../app/frame/snackBarQueue.ts';
 import type { DeviceInfoSource } from '../platform/Platform.ts';
 import type { NowPlaying } from '../platform/playback/playbackTypes.ts';
 import { PlatformError, type RingtoneChannel } from '../platform/ringtoneChannel.ts';
-import { KIND_TEXTS, type RingtoneKind } from './ringtoneKinds.ts';
+import type { RuntimeTexts } from '../app/texts/runtimeTexts.ts';
+import { kindTexts, type RingtoneKind } from './ringtoneKinds.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
-import { MIN_SDK_LEVEL, SET_AS_ERROR_TEXT, SET_AS_SNACK_MS, WRITE_SETTINGS_REFUSAL } from './setAsTexts.ts';
+import { MIN_SDK_LEVEL, SET_AS_SNACK_MS, WRITE_SETTINGS_REFUSAL } from './setAsTexts.ts';
 
 /** Where a set-as flow runs: the page it was chosen on. */
 export interface SetAsContext {
@@ -14,6 +15,8 @@ export interface SetAsContext {
   readonly developerLog: (line: string) => void;
   readonly snackBar: { show(text: string, durationMs: number, tone?: SnackBarTone): void };
   readonly showDialog: (dialog: SetAsDialog) => void;
+  /** The app's wording of the sounds and outcomes. */
+  readonly texts: RuntimeTexts;
 }
 
 /** The part of the page's player the flow reads. */
@@ -33,7 +36,7 @@ export interface SetAsStart {
  * zone to report.
  */
 export async function startSetAs(context: SetAsContext, player: CurrentClip, kind: RingtoneKind): Promise<SetAsStart> {
-  const soundName = KIND_TEXTS[kind].name;
+  const soundName = kindTexts(context.texts, kind).name;
   const device = await context.device.getInfo().catch((error: unknown) => {
     showSetAsError(context);
     throw error;
@@ -51,7 +54,7 @@ export async function startSetAs(context: SetAsContext, player: CurrentClip, kin
 
 /** Hands the current clip to the channel and tells the outcome; never rejects. */
 export async function setAsAndReport(context: SetAsContext, player: CurrentClip, kind: RingtoneKind): Promise<void> {
-  const { label } = KIND_TEXTS[kind];
+  const { doneText } = kindTexts(context.texts, kind);
   let result: string | undefined;
   try {
     const item = player.nowPlaying?.item;
@@ -73,15 +76,15 @@ export async function setAsAndReport(context: SetAsContext, player: CurrentClip,
     return;
   }
   if (result === 'success') {
-    context.snackBar.show(`${label} set`, SET_AS_SNACK_MS);
+    context.snackBar.show(doneText, SET_AS_SNACK_MS);
   } else {
     showSetAsError(context);
     context.developerLog(`Ringtone not set. setRingtone() result: ${result ?? 'null'}`);
   }
 }
 
-export function showSetAsError(context: Pick<SetAsContext, 'snackBar'>): void {
-  context.snackBar.show(SET_AS_ERROR_TEXT, SET_AS_SNACK_MS, 'error');
+export function showSetAsError(context: Pick<SetAsContext, 'snackBar' | 'texts'>): void {
+  context.snackBar.show(context.texts.setAsError, SET_AS_SNACK_MS, 'error');
 }
 
 function setFrom(channel: RingtoneChannel, source: 'asset' | 'network', kind: RingtoneKind, path: string): Promise<string | undefined> {

@@ -11,6 +11,8 @@ export const TEST_BUILD_DIRS = {
   network: `${OUT_DIR}/network`,
   drawer: `${OUT_DIR}/drawer`,
   second: `${OUT_DIR}/second`,
+  record: `${OUT_DIR}/record`,
+  german: `${OUT_DIR}/german`,
 } as const;
 /** The build whose sound board streams its clips (a configuration of its own), and the loopback server that streams them. */
 export const NETWORK_APP_PORT = Number(process.env.E2E_NETWORK_APP_PORT ?? 4393);
@@ -23,3 +25,7 @@ export const DRAWER_APP_PORT = Number(process.env.E2E_DRAWER_APP_PORT ?? 4395);
 export const AD_POLICY_PORT = Number(process.env.E2E_AD_POLICY_PORT ?? 4397);
 /** The build of the second, small fixture app (tests/apps/tiny-drums). */
 export const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? 4388);
+/** The build of the app written to the builder's record alone (tests/apps/builder-record). */
+export const RECORD_APP_PORT = Number(process.env.E2E_RECORD_APP_PORT ?? 4386);
+/** The build of the app in German (tests/apps/glockenspiel). */
+export const GERMAN_APP_PORT = Number(process.env.E2E_GERMAN_APP_PORT ?? 4387);

@@ -1,4 +1,13 @@
-import { APP_PORT, DRAWER_APP_PORT, INGEST_DSN, NETWORK_APP_PORT, SECOND_APP_PORT, TEST_BUILD_DIRS } from './ports.ts';
+import {
+  APP_PORT,
+  DRAWER_APP_PORT,
+  GERMAN_APP_PORT,
+  INGEST_DSN,
+  NETWORK_APP_PORT,
+  RECORD_APP_PORT,
+  SECOND_APP_PORT,
+  TEST_BUILD_DIRS,
+} from './ports.ts';
 
 /** One build the browser tests serve: its folder, the settings it is built with, and its port. */
 export interface TestBuild {
@@ -17,6 +26,10 @@ export const TEST_BUILDS: readonly TestBuild[] = [
   { name: 'drawer', outDir: TEST_BUILD_DIRS.drawer, env: { APP_CONFIG: 'tests/e2e/fixtures/drawerPages' }, port: DRAWER_APP_PORT },
   // Another app from the same runtime: its own folder, title, theme, tracks and routes.
   { name: 'second', outDir: TEST_BUILD_DIRS.second, env: { APP_CONFIG: 'tests/apps/tiny-drums' }, port: SECOND_APP_PORT },
+  // An app written to the builder's record alone: every field the runtime adds is left out.
+  { name: 'record', outDir: TEST_BUILD_DIRS.record, env: { APP_CONFIG: 'tests/apps/builder-record' }, port: RECORD_APP_PORT },
+  // An app in German, with every runtime text in its own words.
+  { name: 'german', outDir: TEST_BUILD_DIRS.german, env: { APP_CONFIG: 'tests/apps/glockenspiel' }, port: GERMAN_APP_PORT },
 ];
 
 /** The test server takes every request under this path and never answers it. */

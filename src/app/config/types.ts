@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PublisherSettings } from '../../platform/PublisherSettings.ts';
 import type { Color, TextStyle, Theme } from '../theme/themeTypes.ts';
+import type { RuntimeTexts, RuntimeTextsOverrides } from '../texts/runtimeTexts.ts';
 import type { RouteId } from './ids.ts';
 
-export type { PublisherSettings, RouteId };
+export type { PublisherSettings, RouteId, RuntimeTexts };
 
 /** A path relative to the app's base URL, e.g. "downloaded_assets/<item id>/file_<ms>.jpg". */
 export type AssetKey = string;
@@ -40,6 +41,8 @@ export interface AppBarAction {
   readonly iconSize: number;
   readonly padding: number;
   readonly menuEntryHeight: number;
+  /** The label in the app's texts; absent: `label` as it stands. */
+  readonly labelText?: (texts: RuntimeTexts) => string;
   readonly run: (context: ActionContext) => void;
   /** Draws the title-bar control itself instead of an icon button (a popup-menu button). */
   readonly renderButton?: () => ReactNode;
@@ -96,11 +99,13 @@ export interface AudioPageSpec extends PageSpecBase {
   readonly kind: 'audioplayer';
   readonly contentSource: ContentSource;
   /** Carried from the builder; nothing reads it. */
-  readonly builderFlagA: boolean;
-  readonly allowSetAsNotification: boolean;
-  readonly allowSetAsAlarm: boolean;
+  readonly builderFlagA?: boolean;
+  /** Absent: false. */
+  readonly allowSetAsNotification?: boolean;
+  /** Absent: false. */
+  readonly allowSetAsAlarm?: boolean;
   /** Carried from the builder; nothing reads it. */
-  readonly builderFlagB: boolean;
+  readonly builderFlagB?: boolean;
   /**
    * The sleep timer fades the sound out over its last 10 seconds (all of a shorter countdown)
    * and pauses at silence; the next play is at full volume. Absent: no fade.
@@ -145,7 +150,8 @@ interface DashboardCardBase {
   readonly shape: { readonly borderColor: Color; readonly borderWidth: number; readonly radius: number };
   readonly image: AssetKey;
   readonly title: string;
-  readonly subtitle: string;
+  /** The caption's second line; absent: none. */
+  readonly subtitle?: string;
   readonly titleStyle?: TextStyle;
   readonly subtitleStyle?: TextStyle;
   readonly labelColor: Color;
@@ -235,7 +241,10 @@ export interface AppConfig {
   readonly adPolicy: AdPolicySettings;
   readonly analyticsUserId?: string;
   readonly crashReport: CrashReportSettings;
-  readonly webApp: WebAppSpec;
+  /** Absent: described by its title, in "en", upright (`webAppOf`). */
+  readonly webApp?: WebAppSpec;
+  /** The app's own wording of any of the runtime's texts; the rest stay English. */
+  readonly texts?: RuntimeTextsOverrides;
 }
 
 export type CreateAppConfig = (settings: PublisherSettings) => AppConfig;

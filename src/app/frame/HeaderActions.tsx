@@ -6,6 +6,8 @@ import { MORE_GLYPH } from './glyphs.ts';
 import { layoutActions } from './headerRules.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
 import styles from './PageHeader.module.css';
+import { useTexts } from '../texts/textsContext.ts';
+import { actionLabel } from './actionLabel.ts';
 
 // The menu (and its positioning code) loads only for pages with 4 or more actions; a failed
 // fetch is made again on the page's "Try again".
@@ -13,6 +15,7 @@ const OverflowMenu = retryableLazy(() => import('./OverflowMenu.tsx').then((m) =
 
 export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | undefined }) {
   const context = usePageContext();
+  const texts = useTexts();
   const { buttons, menu } = layoutActions(actions);
   return (
     <div className={styles.actions}>
@@ -25,8 +28,8 @@ export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | 
             type="button"
             className={styles.iconButton}
             style={{ padding: action.padding }}
-            aria-label={action.label}
-            title={action.label}
+            aria-label={actionLabel(action, texts)}
+            title={actionLabel(action, texts)}
             onClick={() => action.run(context)}
           >
             <MaterialIcon glyph={action.icon} size={action.iconSize} />
@@ -36,7 +39,7 @@ export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | 
       {menu.length > 0 && (
         <Suspense
           fallback={
-            <button type="button" className={styles.iconButton} aria-label="More options" disabled>
+            <button type="button" className={styles.iconButton} aria-label={texts.moreOptions} disabled>
               <MaterialIcon glyph={MORE_GLYPH} size={24} />
             </button>
           }

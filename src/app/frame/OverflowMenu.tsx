@@ -5,12 +5,15 @@ import type { PageContext } from '../routing/pageContext.ts';
 import { MORE_GLYPH } from './glyphs.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
 import styles from './PageHeader.module.css';
+import { useTexts } from '../texts/textsContext.ts';
+import { actionLabel } from './actionLabel.ts';
 
 /** The title bar's overflow menu: opens 50 px below its button, 8 px padding, in the scheme's background. */
 export default function OverflowMenu({ entries, context }: { entries: readonly AppBarAction[]; context: PageContext }) {
+  const texts = useTexts();
   return (
     <Menu.Root>
-      <Menu.Trigger className={styles.iconButton} aria-label="More options">
+      <Menu.Trigger className={styles.iconButton} aria-label={texts.moreOptions}>
         <MaterialIcon glyph={MORE_GLYPH} size={24} />
       </Menu.Trigger>
       <Menu.Portal>
@@ -26,7 +29,7 @@ export default function OverflowMenu({ entries, context }: { entries: readonly A
                   style={{ minHeight: entry.menuEntryHeight }}
                   onClick={() => entry.run(context)}
                 >
-                  {entry.label}
+                  {actionLabel(entry, texts)}
                 </Menu.Item>
               ),
             )}

@@ -10,7 +10,7 @@ import { installErrorZone } from '../startup/errorZone.ts';
 import { mountViews } from '../startup/mountViews.tsx';
 import { RootApp } from '../startup/RootApp.tsx';
 import { Navigator } from './Navigator.ts';
-import { PAGE_LOAD_FAILED_MESSAGE, PAGE_LOAD_FAILED_TITLE } from './PageLoadFailedPanel.tsx';
+import { ENGLISH_TEXTS } from '../texts/runtimeTexts.ts';
 import { retryableLazy } from './retryableLazy.tsx';
 import type { PageViews } from './routeTable.ts';
 import { staticHistory } from './staticHistory.ts';
@@ -93,8 +93,8 @@ describe('a page that cannot be shown', () => {
 
     const page = within(topPage());
     await vi.waitFor(() => expect(page.getByRole('alert')).toBeTruthy());
-    expect(page.getByRole('heading', { name: PAGE_LOAD_FAILED_TITLE })).toBeTruthy();
-    expect(page.getByText(PAGE_LOAD_FAILED_MESSAGE)).toBeTruthy();
+    expect(page.getByRole('heading', { name: ENGLISH_TEXTS.pageLoadFailedTitle })).toBeTruthy();
+    expect(page.getByText(ENGLISH_TEXTS.pageLoadFailedMessage)).toBeTruthy();
     expect(page.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(page.getByRole('heading', { level: 1 }).textContent).toBe(frameTitle);
     expect(page.getByRole('button', { name: 'Back' })).toBeTruthy();

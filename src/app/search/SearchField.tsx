@@ -3,11 +3,13 @@ import { MaterialIcon } from '../frame/MaterialIcon.tsx';
 import { usePageSearch } from './pageSearch.ts';
 import { CLOSE_SEARCH_GLYPH, SEARCH_GLYPH } from './searchGlyphs.ts';
 import styles from './SearchField.module.css';
+import { useTexts } from '../texts/textsContext.ts';
 
 /** The strip's text field: every edit reports the whole text; every closing clears it. */
 export function SearchField({ onQueryChanged }: { onQueryChanged: (text: string) => void }) {
   const { mode } = usePageSearch()!;
   const [text, setText] = useState('');
+  const texts = useTexts();
   const report = useRef(onQueryChanged);
   useEffect(() => {
     report.current = onQueryChanged;
@@ -48,7 +50,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (text: string)
 
   return (
     <div className={styles.field}>
-      <button type="button" className={styles.button} aria-label="Clear and close search" onClick={clearAndClose}>
+      <button type="button" className={styles.button} aria-label={texts.clearAndCloseSearch} onClick={clearAndClose}>
         <MaterialIcon glyph={CLOSE_SEARCH_GLYPH} size={24} />
       </button>
       <input
@@ -57,8 +59,8 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (text: string)
         type="text"
         inputMode="text"
         enterKeyHint="search"
-        aria-label="Search pages"
-        placeholder="Search"
+        aria-label={texts.searchField}
+        placeholder={texts.search}
         autoCapitalize="none"
         autoCorrect="on"
         spellCheck
@@ -67,7 +69,7 @@ export function SearchField({ onQueryChanged }: { onQueryChanged: (text: string)
         onChange={onChange}
         onKeyDown={onKeyDown}
       />
-      <button type="button" className={styles.button} aria-label="Finish search" onClick={finish}>
+      <button type="button" className={styles.button} aria-label={texts.finishSearch} onClick={finish}>
         <MaterialIcon glyph={SEARCH_GLYPH} size={24} />
       </button>
     </div>

@@ -2,6 +2,7 @@ import type { PointerEvent } from 'react';
 import type { PageSpec } from '../config/types.ts';
 import { usePageContext } from '../routing/pageContext.ts';
 import styles from './SearchResultsOverlay.module.css';
+import { useTexts } from '../texts/textsContext.ts';
 
 /** A press on the overlay outside its rows puts the keyboard away; the strip and the query stay. */
 function dropFocusOutsideRows(event: PointerEvent<HTMLElement>): void {
@@ -13,14 +14,15 @@ function dropFocusOutsideRows(event: PointerEvent<HTMLElement>): void {
 /** The pages found for the query, over the page's content; a tap opens one through the gate. */
 export function SearchResultsOverlay({ pages }: { pages: readonly PageSpec[] }) {
   const context = usePageContext();
+  const texts = useTexts();
   return (
     <div className={styles.overlay} onPointerDown={dropFocusOutsideRows}>
       {pages.length === 0 ? (
         <p className={styles.empty} role="status">
-          No matches found
+          {texts.noMatchesFound}
         </p>
       ) : (
-        <ul className={styles.list} aria-label="Pages found">
+        <ul className={styles.list} aria-label={texts.pagesFound}>
           {pages.map((page) => (
             <li key={page.routeId}>
               {/* Neither waits nor catches: a failure is an uncaught error for the error zone. */}

@@ -3,8 +3,9 @@ import { useStore } from '../../lib/useStore.ts';
 import { useFrameSlots } from '../frame/frameSlots.ts';
 import { useLocalStep } from '../routing/useLocalStep.ts';
 import type { PageSearch } from './pageSearch.ts';
-import { SEARCH_ACTION_LABEL } from './searchAction.ts';
+import { searchActionLabel } from './searchAction.ts';
 import styles from './SearchStripSlot.module.css';
+import { useTexts } from '../texts/textsContext.ts';
 
 /**
  * The search strip's slot once the page's search has started. The strip's code is fetched
@@ -17,6 +18,7 @@ export function StartedSearchStripSlot({ search }: { search: PageSearch }) {
   if (open && !wanted) setWanted(true);
   useLocalStep(open, () => search.mode.add('CloseSearch'));
   const slot = useRef<HTMLDivElement>(null);
+  const actionName = searchActionLabel(useTexts());
   const wasOpen = useRef(false);
   useEffect(() => {
     const closed = wasOpen.current && !open;
@@ -26,8 +28,9 @@ export function StartedSearchStripSlot({ search }: { search: PageSearch }) {
     // Focus left in the strip would be lost as it goes: it goes back to the action that opened it.
     const active = element.ownerDocument.activeElement;
     if (active && active !== element.ownerDocument.body && !element.contains(active)) return;
-    element.parentElement?.querySelector<HTMLElement>(`button[aria-label="${SEARCH_ACTION_LABEL}"]`)?.focus();
-  }, [open]);
+    const buttons = element.parentElement?.querySelectorAll<HTMLElement>('button[aria-label]') ?? [];
+    [...buttons].find((button) => button.getAttribute('aria-label') === actionName)?.focus();
+  }, [open, actionName]);
   return (
     <div ref={slot} className={styles.slot} data-open={open}>
       {wanted && SearchStrip && (

@@ -2,8 +2,11 @@ import { useEffect, useMemo } from 'react';
 import { useStore } from '../../lib/useStore.ts';
 import type { Platform } from '../../platform/Platform.ts';
 import type { AppConfig, PageSpec } from '../config/types.ts';
+import { webAppOf } from '../config/webAppOf.ts';
 import type { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { FrameSlotsValue, type FrameSlots } from '../frame/frameSlots.ts';
+import { RuntimeTextsValue } from '../texts/textsContext.ts';
+import { runtimeTextsFor } from '../texts/runtimeTexts.ts';
 import { themeVars } from '../theme/themeVars.ts';
 import type { Navigator, RouteRecord } from '../routing/Navigator.ts';
 import { PageErrorBoundary } from '../routing/PageErrorBoundary.tsx';
@@ -29,23 +32,27 @@ export function RootApp({ config, platform, views, slots, navigator, gate }: Roo
   const routes = useStore(navigator.changes());
   const table = useMemo(() => buildRouteTable(config), [config]);
   const context = useMemo<PageContext>(() => ({ config, navigator, platform, gate }), [config, navigator, platform, gate]);
+  const texts = useMemo(() => runtimeTextsFor(config.texts), [config.texts]);
 
   useEffect(() => {
     document.title = config.title;
-    document.documentElement.lang = 'en-US';
+    // The same language the build wrote into the page's head.
+    document.documentElement.lang = webAppOf(config).lang;
     // Until this is set the screen may be the build's pre-rendered copy, which does not respond.
     document.getElementById('root')?.setAttribute('data-ready', '');
-  }, [config.title]);
+  }, [config]);
 
   return (
     <PageContextValue.Provider value={context}>
-      <FrameSlotsValue.Provider value={slots}>
-        <div className={styles.app} style={themeVars(config.theme)}>
-          {routes.map((route, depth) => (
-            <RoutedPage key={route.key} route={route} depth={depth} isTop={depth === routes.length - 1} table={table} views={views} />
-          ))}
-        </div>
-      </FrameSlotsValue.Provider>
+      <RuntimeTextsValue.Provider value={texts}>
+        <FrameSlotsValue.Provider value={slots}>
+          <div className={styles.app} style={themeVars(config.theme)}>
+            {routes.map((route, depth) => (
+              <RoutedPage key={route.key} route={route} depth={depth} isTop={depth === routes.length - 1} table={table} views={views} />
+            ))}
+          </div>
+        </FrameSlotsValue.Provider>
+      </RuntimeTextsValue.Provider>
     </PageContextValue.Provider>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { estimateBrightness, withOpacity } from '../../lib/color.ts';
 import { DEFAULT_TEXT_FONT, type TextFont } from './bundledFonts.ts';
 import { fontTextStyle } from './fonts.ts';
+import { DEFAULT_APP_BAR_ELEVATION } from './appBarLook.ts';
 
 const TYPE_SCALE_2018: Readonly<Record<TextRole, number>> = {
   headline1: 96,
@@ -29,8 +30,6 @@ const TYPE_SCALE_2018: Readonly<Record<TextRole, number>> = {
   button: 14,
   overline: 10,
 };
-
-const DEFAULT_APP_BAR_ELEVATION = 4;
 
 const primarySurface = (s: ColorScheme): Color => (s.brightness === 'dark' ? s.surface : s.primary);
 const onPrimarySurface = (s: ColorScheme): Color => (s.brightness === 'dark' ? s.onSurface : s.onPrimary);

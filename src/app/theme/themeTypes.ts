@@ -99,7 +99,7 @@ export interface Theme {
   readonly primaryIconTheme: IconTheme;
   readonly cardTheme: CardShape;
   readonly appBarTheme: AppBarTheme;
-  /** Elevation of an opaque title bar. */
-  readonly appBarElevation: number;
+  /** Elevation of an opaque title bar; absent: the runtime's default. */
+  readonly appBarElevation?: number;
   readonly dividerTheme: DividerTheme;
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import styles from './PlayPauseButton.module.css';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 export interface PlayPauseButtonProps {
   readonly playing: boolean;
@@ -10,6 +11,7 @@ export interface PlayPauseButtonProps {
 
 /** Play and pause in one button; the triangle morphs into the bars and back in 200 ms. */
 export const PlayPauseButton = memo(function PlayPauseButton({ playing, ready, onPress }: PlayPauseButtonProps) {
+  const texts = useTexts();
   return (
     <div className={styles.holder}>
       <svg className={ready ? styles.ring : `${styles.ring} ${styles.spinning}`} viewBox="0 0 50 50" aria-hidden="true">
@@ -18,7 +20,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({ playing, ready, o
       <button
         type="button"
         className={playing ? `${styles.button} ${styles.playing}` : styles.button}
-        aria-label={playing ? 'Pause' : 'Play'}
+        aria-label={playing ? texts.pause : texts.play}
         onClick={onPress}
       >
         <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
 import { PLAYLIST } from './audioGlyphs.ts';
 import styles from './PlayerControls.module.css';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 export interface PlaylistToggleButtonProps {
   readonly enabled: boolean;
@@ -11,11 +12,12 @@ export interface PlaylistToggleButtonProps {
 }
 
 export const PlaylistToggleButton = memo(function PlaylistToggleButton({ enabled, highlighted, onPress }: PlaylistToggleButtonProps) {
+  const texts = useTexts();
   return (
     <button
       type="button"
       className={styles.iconButton}
-      aria-label={highlighted ? 'Hide list' : 'Show list'}
+      aria-label={highlighted ? texts.hideList : texts.showList}
       aria-pressed={highlighted}
       disabled={!enabled}
       onClick={onPress}

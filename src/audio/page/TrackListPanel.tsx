@@ -3,6 +3,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { PlayableItem } from '../../platform/playback/playbackTypes.ts';
 import { isPanelAtZero, isPanelTowardsOpen, type PanelPhase } from './panelAnimation.ts';
 import styles from './TrackListPanel.module.css';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 /** Rows count as one-line list rows for scrolling. */
 export const ROW_HEIGHT = 56;
@@ -34,6 +35,7 @@ export interface TrackListPanelProps {
  */
 export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackListPanelProps) {
   const list = useRef<HTMLUListElement>(null);
+  const texts = useTexts();
   const seen = useRef<number | null>(null);
   const atZero = isPanelAtZero(phase);
   // The virtualizer redraws through its own hook; nothing here is memoised around it.
@@ -71,7 +73,7 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
         if (event.target === event.currentTarget) onSettle();
       }}
     >
-      <ul ref={list} className={styles.list} aria-label="Sounds">
+      <ul ref={list} className={styles.list} aria-label={texts.soundList}>
         {before > 0 && <li className={styles.gap} aria-hidden="true" style={{ height: before }} />}
         {drawn.map(({ index: i }) => (
           <TrackRow key={i} item={items[i]!} index={i} count={items.length} selected={i === index} onPlay={onPlay} />

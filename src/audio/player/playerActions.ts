@@ -1,7 +1,6 @@
 import type { Player } from '../../platform/playback/playbackTypes.ts';
+import type { RuntimeTexts } from '../../app/texts/runtimeTexts.ts';
 
-export const PLAY_FAILED = 'An error has occurred while trying to play audio';
-export const LOAD_FAILED = 'An error has occurred while loading audio';
 export const PLAYBACK_SNACK_MS = 2000;
 export const SKIP_RETRY_MS = 750;
 
@@ -20,18 +19,20 @@ export interface PlayerActions {
 export interface ActionDeps {
   /** Shows a failure to the user (the page's snack bar). */
   readonly tellFailure: (text: string) => void;
+  /** What it says, in the app's wording. */
+  readonly texts: Pick<RuntimeTexts, 'playFailed' | 'loadFailed'>;
   readonly setTimeout: (run: () => void, ms: number) => unknown;
   readonly clearTimeout: (handle: unknown) => void;
 }
 
 /** The page's controls mapped onto the player, with what the user sees when one fails. */
-export function playerActions(player: Player, { tellFailure, setTimeout, clearTimeout }: ActionDeps): PlayerActions {
+export function playerActions(player: Player, { tellFailure, texts, setTimeout, clearTimeout }: ActionDeps): PlayerActions {
   const retries = new Set<unknown>();
   let disposed = false;
   const skip = (step: () => Promise<void>): void => {
     step().catch(() => {
       if (disposed) return;
-      tellFailure(LOAD_FAILED);
+      tellFailure(texts.loadFailed);
       // One more step the same way, only when the failed step left nothing current.
       const retry = setTimeout(() => {
         retries.delete(retry);
@@ -41,7 +42,7 @@ export function playerActions(player: Player, { tellFailure, setTimeout, clearTi
     });
   };
   return {
-    playAt: (index) => void player.playTrackAt(index).catch(() => tellFailure(PLAY_FAILED)),
+    playAt: (index) => void player.playTrackAt(index).catch(() => tellFailure(texts.playFailed)),
     next: () => skip(() => player.skipNext()),
     previous: () => skip(() => player.skipPrevious()),
     togglePlay: () => void player.togglePlay(),
@@ -57,6 +58,6 @@ export function playerActions(player: Player, { tellFailure, setTimeout, clearTi
 }
 
 /** Tells the user, through the page, of clips the player skipped while moving on by itself. Returns the way to stop. */
-export function tellSkippedClips(player: Player, tellFailure: (text: string) => void): () => void {
-  return player.skipped.on(() => tellFailure(LOAD_FAILED));
+export function tellSkippedClips(player: Player, tellFailure: (text: string) => void, text: string): () => void {
+  return player.skipped.on(() => tellFailure(text));
 }

@@ -6,9 +6,12 @@ import { sleepCountdownOf } from '../sleep/sleepTimers.ts';
 import { TrackListLoader } from '../tracks/TrackListLoader.ts';
 import { TrackListMachine } from '../tracks/TrackListMachine.ts';
 import { handTracksToPlayer } from './handTracksToPlayer.ts';
-import { LOAD_FAILED, PLAY_FAILED, playerActions, SKIP_RETRY_MS, tellSkippedClips } from './playerActions.ts';
+import { ENGLISH_TEXTS } from '../../app/texts/runtimeTexts.ts';
+import { playerActions, SKIP_RETRY_MS, tellSkippedClips } from './playerActions.ts';
 import { PLAYLIST_OPTIONS } from './playlistOptions.ts';
 import { setUpPlayer } from './setUpPlayer.ts';
+
+const { playFailed: PLAY_FAILED, loadFailed: LOAD_FAILED } = ENGLISH_TEXTS;
 
 /** A player whose operations are recorded and whose outcomes a test decides. */
 function fakePlayer(id = '/audio', state: PlaybackState = 'stopped') {
@@ -57,6 +60,7 @@ describe('player control actions', () => {
     const shown: string[] = [];
     const actions = playerActions(fake.player, {
       tellFailure: (text) => shown.push(text),
+      texts: ENGLISH_TEXTS,
       setTimeout: (run, ms) => setTimeout(run, ms),
       clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
     });
@@ -119,7 +123,7 @@ describe('player control actions', () => {
   it('tells each run of clips the player skipped by itself, until told to stop', () => {
     const { player, skipped } = fakePlayer();
     const shown: string[] = [];
-    const stop = tellSkippedClips(player, (text) => shown.push(text));
+    const stop = tellSkippedClips(player, (text) => shown.push(text), LOAD_FAILED);
     skipped.emit(new Error('clip 2'));
     stop();
     skipped.emit(new Error('clip 5'));
@@ -141,6 +145,7 @@ describe('handing the loaded list to the player', () => {
     new TrackListMachine(
       new TrackListLoader({ kind: 'trackList', tracks: [{ sourceType: 'assets', path: 'a.mp3', info: { title: 'A', artist: 'B' } }] }),
       () => {},
+      ENGLISH_TEXTS,
     );
 
   it.each<[PlaybackState, string[]]>([
@@ -158,7 +163,7 @@ describe('handing the loaded list to the player', () => {
 
   it('gives nothing for a failed load and stops listening when asked', async () => {
     const { player, calls } = fakePlayer();
-    const failing = new TrackListMachine({ load: () => Promise.reject(new Error('x')) }, () => {});
+    const failing = new TrackListMachine({ load: () => Promise.reject(new Error('x')) }, () => {}, ENGLISH_TEXTS);
     handTracksToPlayer(failing, player);
     await failing.loadTracks();
     const tracks = machineOf();

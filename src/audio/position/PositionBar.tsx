@@ -5,6 +5,7 @@ import type { NowPlaying, Player } from '../../platform/playback/playbackTypes.t
 import { positionValueText, positionView } from './positionView.ts';
 import { arrowSeekTarget, LARGE_SEEK_MS } from './seekKeys.ts';
 import styles from './PositionBar.module.css';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 export interface PositionBarProps {
   readonly player: Player;
@@ -20,6 +21,7 @@ export function PositionBar({ player, nowPlaying }: PositionBarProps) {
   // While a finger holds the thumb it stays under the finger, whatever the stream last said.
   const [heldMs, setHeldMs] = useState<number | null>(null);
   const view = positionView(heldMs ?? reportedMs, nowPlaying.durationMs);
+  const texts = useTexts();
 
   const seek = (valueMs: number) => void player.seekTo(Math.floor(valueMs));
 
@@ -59,8 +61,8 @@ export function PositionBar({ player, nowPlaying }: PositionBarProps) {
             <Slider.Indicator className={styles.indicator} />
             <Slider.Thumb
               className={styles.thumb}
-              getAriaLabel={() => 'Position'}
-              getAriaValueText={(_formatted, valueMs) => positionValueText(valueMs, view.durationMs)}
+              getAriaLabel={() => texts.position}
+              getAriaValueText={(_formatted, valueMs) => positionValueText(valueMs, view.durationMs, texts)}
               onKeyDown={onThumbKeyDown}
             />
           </Slider.Track>

@@ -6,6 +6,7 @@ import { carriedThemeVars } from './carriedThemeVars.ts';
 import { SPEED_FACTORS } from './speedFactors.ts';
 import { speedLabel } from './speedLabel.ts';
 import styles from './SpeedMenu.module.css';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 export interface SpeedMenuProps {
   /** The player's current speed; the label shows this and nothing else. */
@@ -29,6 +30,7 @@ const ignorePressRelease = (event: BaseUIEvent<MouseEvent>) => event.preventBase
  */
 export function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
   const label = speedLabel(factor);
+  const texts = useTexts();
   const triggerRef = useRef<HTMLButtonElement>(null);
   const [themeVars, setThemeVars] = useState<CSSProperties>({});
   const carryTheme = (open: boolean) => {
@@ -38,13 +40,13 @@ export function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
   return (
     <Menu.Root onOpenChange={carryTheme}>
       <Tooltip.Root onOpenChange={carryTheme}>
-        <Tooltip.Trigger ref={triggerRef} render={<Menu.Trigger className={styles.label} aria-label={`Speed, ${label}`} />}>
+        <Tooltip.Trigger ref={triggerRef} render={<Menu.Trigger className={styles.label} aria-label={texts.speed({ speed: label })} />}>
           {label}
         </Tooltip.Trigger>
         <Tooltip.Portal>
           <Tooltip.Positioner side="top" sideOffset={8}>
             <Tooltip.Popup className={styles.tooltip} style={themeVars}>
-              Change playback speed
+              {texts.changePlaybackSpeed}
             </Tooltip.Popup>
           </Tooltip.Positioner>
         </Tooltip.Portal>

@@ -1,4 +1,5 @@
 import { formatPlaybackTime } from './formatPlaybackTime.ts';
+import type { RuntimeTexts } from '../../app/texts/runtimeTexts.ts';
 
 /** What the position bar shows for one position of one track. */
 export interface PositionView {
@@ -31,5 +32,5 @@ export function positionView(positionMs: number, durationMs: number): PositionVi
 }
 
 /** The slider's spoken value, e.g. "01:02 of 03:07". */
-export const positionValueText = (valueMs: number, durationMs: number): string =>
-  `${formatPlaybackTime(valueMs)} of ${formatPlaybackTime(durationMs)}`;
+export const positionValueText = (valueMs: number, durationMs: number, texts: Pick<RuntimeTexts, 'positionValue'>): string =>
+  texts.positionValue({ elapsed: formatPlaybackTime(valueMs), duration: formatPlaybackTime(durationMs) });

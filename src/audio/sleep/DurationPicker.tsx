@@ -2,6 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import Picker from 'react-mobile-picker';
 import styles from './DurationPicker.module.css';
 import { WheelColumn } from './WheelColumn.tsx';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 type WheelValue = { hours: number; minutes: number; seconds: number };
 
@@ -9,8 +10,6 @@ const range = (count: number): readonly number[] => Array.from({ length: count }
 const HOURS = range(24);
 const MINUTES = range(60);
 const SECONDS = range(60);
-const MINUTES_UNIT = 'min.';
-const SECONDS_UNIT = 'sec.';
 const START: WheelValue = { hours: 0, minutes: 0, seconds: 0 };
 
 /**
@@ -45,7 +44,8 @@ export function DurationPicker({ onChange }: { onChange: (seconds: number) => vo
   const [rem] = useState(rootFontPx);
   const [wheelHeight] = useState(() => wheelHeightPx(rem));
   const itemHeight = Math.round(ITEM_HEIGHT_REM * rem);
-  const hoursUnit = value.hours === 1 ? 'hour' : 'hours';
+  const texts = useTexts();
+  const hoursUnit = texts.hoursUnit({ hours: value.hours });
   const pick = (next: WheelValue) => {
     setValue(next);
     onChange(totalSeconds(next));
@@ -55,8 +55,8 @@ export function DurationPicker({ onChange }: { onChange: (seconds: number) => vo
       {/* Where the units do not fit beside the numbers (large text), they head their wheels. */}
       <div className={styles.heads} aria-hidden="true">
         <span className={styles.head}>{hoursUnit}</span>
-        <span className={styles.head}>{MINUTES_UNIT}</span>
-        <span className={styles.head}>{SECONDS_UNIT}</span>
+        <span className={styles.head}>{texts.minutesUnit}</span>
+        <span className={styles.head}>{texts.secondsUnit}</span>
       </div>
       <Picker
         value={value}
@@ -67,12 +67,12 @@ export function DurationPicker({ onChange }: { onChange: (seconds: number) => vo
         className={styles.picker}
         style={{ '--wheel-item-height': `${itemHeight}px` } as CSSProperties}
         role="group"
-        aria-label="Duration"
+        aria-label={texts.duration}
       >
         <div className={styles.band} aria-hidden="true" />
         <WheelColumn
           name="hours"
-          label="Hours"
+          label={texts.hours}
           unit={hoursUnit}
           values={HOURS}
           value={value.hours}
@@ -80,16 +80,16 @@ export function DurationPicker({ onChange }: { onChange: (seconds: number) => vo
         />
         <WheelColumn
           name="minutes"
-          label="Minutes"
-          unit={MINUTES_UNIT}
+          label={texts.minutes}
+          unit={texts.minutesUnit}
           values={MINUTES}
           value={value.minutes}
           onPick={(minutes) => pick({ ...value, minutes })}
         />
         <WheelColumn
           name="seconds"
-          label="Seconds"
-          unit={SECONDS_UNIT}
+          label={texts.seconds}
+          unit={texts.secondsUnit}
           values={SECONDS}
           value={value.seconds}
           onPick={(seconds) => pick({ ...value, seconds })}

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SleepCountdown } from './SleepCountdown.ts';
 import { sleepTimerLabel } from './sleepTimerLabel.ts';
+import { ENGLISH_TEXTS } from '../../app/texts/runtimeTexts.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,7 +35,7 @@ function watched(pause?: () => Promise<void>) {
   const fake = fakePlayer(pause);
   const countdown = new SleepCountdown(fake.player);
   const labels: string[] = [];
-  countdown.onChange((state) => labels.push(sleepTimerLabel(state)));
+  countdown.onChange((state) => labels.push(sleepTimerLabel(state, ENGLISH_TEXTS)));
   return { countdown, labels, ...fake };
 }
 

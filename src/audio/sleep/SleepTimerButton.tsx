@@ -7,6 +7,7 @@ import { SLEEP_CANCEL_GLYPH, SLEEP_IDLE_GLYPH } from './sleepGlyphs.ts';
 import { SleepTimerSheet } from './SleepTimerSheet.tsx';
 import { sleepTimerLabel } from './sleepTimerLabel.ts';
 import { sleepCountdownOf } from './sleepTimers.ts';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 /** The page's root element: it carries the theme variables the sheet needs. */
 const PAGE_ROOT = '[data-route]';
@@ -32,6 +33,7 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
   const [sheet, setSheet] = useState<{ open: boolean; container?: HTMLElement }>({ open: false });
   const button = useRef<HTMLButtonElement>(null);
   const hintId = useId();
+  const texts = useTexts();
 
   const press = () => {
     if (state.running) countdown.cancel();
@@ -49,10 +51,10 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
     <>
       <button ref={button} type="button" className={styles.button} onClick={press} aria-describedby={state.running ? hintId : undefined}>
         <MaterialIcon glyph={state.running ? SLEEP_CANCEL_GLYPH : SLEEP_IDLE_GLYPH} size={18} />
-        <span className={styles.label}>{sleepTimerLabel(state)}</span>
+        <span className={styles.label}>{sleepTimerLabel(state, texts)}</span>
         {state.running && (
           <span id={hintId} hidden>
-            Cancel sleep timer
+            {texts.cancelSleepTimer}
           </span>
         )}
       </button>

@@ -2,6 +2,7 @@ import { Dialog } from '@base-ui/react/dialog';
 import dialogStyles from '../../app/frame/Dialog.module.css';
 import { DurationPicker } from './DurationPicker.tsx';
 import styles from './SleepTimerSheet.module.css';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 export interface SleepTimerSheetProps {
   readonly open: boolean;
@@ -15,24 +16,23 @@ export interface SleepTimerSheetProps {
   readonly onOk: () => void;
 }
 
-export const SLEEP_TIMER_TITLE = 'Sleep timer';
-
 /**
  * The modal bottom sheet for choosing a countdown. Its content mounts anew with each opening,
  * so the picker starts at 0:00:00 every time.
  */
 export function SleepTimerSheet({ open, container, okDisabled, onClose, onPick, onOk }: SleepTimerSheetProps) {
+  const texts = useTexts();
   return (
     <Dialog.Root open={open} onOpenChange={(next) => !next && onClose()}>
       <Dialog.Portal container={container}>
         <Dialog.Backdrop className={dialogStyles.backdrop} />
         <Dialog.Popup className={styles.sheet}>
-          <Dialog.Title className={styles.title}>{SLEEP_TIMER_TITLE}</Dialog.Title>
+          <Dialog.Title className={styles.title}>{texts.sleepTimer}</Dialog.Title>
           <DurationPicker onChange={onPick} />
           <div className={styles.actions}>
-            <Dialog.Close className={dialogStyles.textButton}>Cancel</Dialog.Close>
+            <Dialog.Close className={dialogStyles.textButton}>{texts.cancel}</Dialog.Close>
             <button type="button" className={dialogStyles.textButton} disabled={okDisabled} onClick={onOk}>
-              Ok
+              {texts.ok}
             </button>
           </div>
         </Dialog.Popup>

@@ -4,6 +4,7 @@ import { ContentSourceResponse, SocketError, TimeoutError, type ContentLoader } 
 import { TrackListLoader } from './TrackListLoader.ts';
 import { TrackListMachine } from './TrackListMachine.ts';
 import type { TrackListState } from './trackListStates.ts';
+import { ENGLISH_TEXTS } from '../../app/texts/runtimeTexts.ts';
 
 const track = (n: number, sourceType: Track['sourceType'] = 'assets'): Track => ({
   sourceType,
@@ -16,7 +17,7 @@ const source = (...tracks: Track[]): TrackListSource => ({ kind: 'trackList', tr
 function record(loader: ContentLoader) {
   const states: TrackListState[] = [];
   const diagnostics: string[] = [];
-  const machine = new TrackListMachine(loader, (line) => diagnostics.push(line));
+  const machine = new TrackListMachine(loader, (line) => diagnostics.push(line), ENGLISH_TEXTS);
   machine.onChange((state) => states.push(state));
   return { machine, states, kinds: () => states.map((state) => state.kind), diagnostics };
 }

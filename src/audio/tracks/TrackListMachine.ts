@@ -1,19 +1,13 @@
 import { Store } from '../../lib/store.ts';
 import { isNetworkFailure, type ContentLoader } from './contentLoader.ts';
 import { sameTrackListState, tracksFailed, TracksInitial, tracksLoaded, TracksLoading, type TrackListState } from './trackListStates.ts';
+import type { RuntimeTexts } from '../../app/texts/runtimeTexts.ts';
 
-export const NO_TRACKS = {
-  title: 'No audio tracks found',
-  message: 'No audio tracks have been added yet. Please, contact the developer.',
-};
-export const NETWORK_FAILURE = {
-  title: 'Network error',
-  message: 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
-};
-export const OTHER_FAILURE = {
-  title: 'Error',
-  message: 'There was an error while trying to open audio tracks.',
-};
+/** The failed states' titles and messages, in the app's wording. */
+export type TrackFailureTexts = Pick<
+  RuntimeTexts,
+  'noTracksTitle' | 'noTracksMessage' | 'networkErrorTitle' | 'networkErrorMessage' | 'tracksErrorTitle' | 'tracksErrorMessage'
+>;
 
 /** The loading state of one audio page's tracks. */
 export class TrackListMachine extends Store<TrackListState> {
@@ -21,23 +15,25 @@ export class TrackListMachine extends Store<TrackListState> {
     private readonly loader: ContentLoader,
     /** Where an unexpected failure's text goes (the diagnostic log). */
     private readonly diagnostic: (line: string) => void,
+    private readonly texts: TrackFailureTexts,
   ) {
     super(TracksInitial, sameTrackListState);
   }
 
   /** Never fails: every failure becomes a failed state. Overlapping loads each set their own outcome. */
   async loadTracks(): Promise<void> {
+    const { texts } = this;
     this.set(TracksLoading);
     try {
       const response = await this.loader.load();
-      this.set(response.data.length > 0 ? tracksLoaded(response.data) : tracksFailed(NO_TRACKS.title, NO_TRACKS.message));
+      this.set(response.data.length > 0 ? tracksLoaded(response.data) : tracksFailed(texts.noTracksTitle, texts.noTracksMessage));
     } catch (error) {
       if (isNetworkFailure(error)) {
-        this.set(tracksFailed(NETWORK_FAILURE.title, NETWORK_FAILURE.message));
+        this.set(tracksFailed(texts.networkErrorTitle, texts.networkErrorMessage));
         return;
       }
       this.diagnostic(String(error));
-      this.set(tracksFailed(OTHER_FAILURE.title, OTHER_FAILURE.message));
+      this.set(tracksFailed(texts.tracksErrorTitle, texts.tracksErrorMessage));
     }
   }
 }

@@ -4,6 +4,7 @@ import type { AppBarAction } from '../../app/config/types.ts';
 /** The About action of every page: it opens About directly, never through the gate. */
 export const aboutAction: AppBarAction = {
   label: 'About',
+  labelText: (texts) => texts.about,
   icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false },
   iconSize: 24,
   padding: 8,

@@ -7,10 +7,12 @@ import { drawerThemeFor } from '../../app/theme/buildThemes.ts';
 import { DrawerAboutEntry } from './DrawerAboutEntry.tsx';
 import { DrawerItemView } from './DrawerItemView.tsx';
 import styles from './DrawerMenu.module.css';
+import { useTexts } from '../../app/texts/textsContext.ts';
 
 /** The side drawer: header, the configured entries, and About at its foot; it slides in from the leading edge. */
 export function DrawerMenu({ drawer, theme, open, onOpenChange, container }: DrawerMenuProps) {
   const drawerTheme = useMemo(() => drawerThemeFor(theme), [theme]);
+  const texts = useTexts();
   const iconSize = drawerTheme.iconTheme.size;
   const { headline5, subtitle1 } = drawerTheme.primaryTextTheme;
   const panelStyle = themeVars(drawerTheme) as CSSProperties;
@@ -20,7 +22,7 @@ export function DrawerMenu({ drawer, theme, open, onOpenChange, container }: Dra
       <Drawer.Portal container={container}>
         <Drawer.Backdrop className={styles.backdrop} />
         <Drawer.Viewport className={styles.viewport}>
-          <Drawer.Popup className={styles.panel} style={panelStyle} aria-label="Navigation menu">
+          <Drawer.Popup className={styles.panel} style={panelStyle} aria-label={texts.navigationMenu}>
             <div className={styles.header}>
               <h2 className={styles.headerTitle} style={headline5 && { font: cssFont(headline5), color: toCss(headline5.color) }}>
                 {drawer.headerTitle}
