@@ -106,7 +106,13 @@ export interface AudioPageSpec extends PageSpecBase {
    * and pauses at silence; the next play is at full volume. Absent: no fade.
    */
   readonly sleepTimerFade?: boolean;
+  /** Each clip of the list can be starred, and the list shown with the starred ones alone. Absent: no stars. */
+  readonly favourites?: boolean;
+  /** "playlist": the clips play on one after another, round and round; "single": a tapped clip plays once. Absent: "playlist". */
+  readonly playMode?: PlayMode;
 }
+
+export type PlayMode = 'playlist' | 'single';
 
 export interface CustomPageSpec extends PageSpecBase {
   readonly kind: 'custompage';
@@ -236,6 +242,8 @@ export interface AppConfig {
   readonly analyticsUserId?: string;
   readonly crashReport: CrashReportSettings;
   readonly webApp: WebAppSpec;
+  /** While a sound board's clip plays on behind another page, that page shows a bar with it, to pause, stop or go back to it. Absent: no bar. */
+  readonly nowPlayingBar?: boolean;
 }
 
 export type CreateAppConfig = (settings: PublisherSettings) => AppConfig;
