@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
-import { topPage } from './app.ts';
+import { listRow, topPage } from './app.ts';
 import { soundingClip, watchMedia } from './media.ts';
 import { openBoardWithList, showBoardList } from './soundBoard.ts';
 import { expect, test } from './test.ts';
@@ -99,4 +99,15 @@ test('a stored favourite of a clip the board no longer has is dropped quietly', 
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.favourites/audioplayer_1618497930_7223925eef')))
     .toBe(JSON.stringify([`downloaded_assets/audioplayer_1618497930_7223925eef/${clip(2)}`]));
   expect(errors).toEqual([]);
+});
+
+test('a star given far down the list leaves the list where the user scrolled it', async ({ page }) => {
+  await openBoardWithList(page);
+  const list = topPage(page).getByRole('list', { name: 'Sounds' });
+  await listRow(page, 20);
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await board(page).star(20).click();
+  await expect(board(page).star(20)).toHaveAttribute('aria-pressed', 'true');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });

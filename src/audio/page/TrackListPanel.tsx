@@ -45,14 +45,13 @@ const noStore = { value: NO_FAVOURITES_STATE, onChange: () => () => {}, follow: 
  */
 export function TrackListPanel({ items, index, phase, onSettle, onPlay, favourites }: TrackListPanelProps) {
   const list = useRef<HTMLUListElement>(null);
-  const seen = useRef<{ index: number; shown: readonly number[] } | null>(null);
+  const seen = useRef<{ index: number; only: boolean } | null>(null);
   const atZero = isPanelAtZero(phase);
   const { starred, onlyFavourites } = useStore(favourites?.state ?? noStore);
   // The playlist indices of the rows shown, top to bottom.
-  const shown = useMemo(
-    () => (onlyFavourites ? favouriteEntries(items, starred) : items.map((_, i) => i)),
-    [items, starred, onlyFavourites],
-  );
+  const allRows = useMemo(() => items.map((_, i) => i), [items]);
+  const favouriteRows = useMemo(() => (onlyFavourites ? favouriteEntries(items, starred) : null), [items, starred, onlyFavourites]);
+  const shown = favouriteRows ?? allRows;
   const starredPaths = useMemo(() => new Set(starred), [starred]);
   const rowOf = (entry: number): number => Math.max(shown.indexOf(entry), 0);
   // The virtualizer redraws through its own hook; nothing here is memoised around it.
@@ -73,12 +72,12 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay, favourit
   useLayoutEffect(() => {
     const scroller = list.current;
     const before = seen.current;
-    if (!scroller || (before?.index === index && before.shown === shown)) return;
-    seen.current = { index, shown };
-    // Another set of rows (the favourites alone, or all again) opens on the current clip too.
-    if (before === null || atZero || before.shown !== shown) scroller.scrollTop = ROW_HEIGHT * rowOf(index);
+    if (!scroller || (before?.index === index && before.only === onlyFavourites)) return;
+    seen.current = { index, only: onlyFavourites };
+    // The favourites alone, or all again, open on the current clip too; a star given or taken moves nothing.
+    if (before === null || atZero || before.only !== onlyFavourites) scroller.scrollTop = ROW_HEIGHT * rowOf(index);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, atZero, shown]);
+  }, [index, atZero, onlyFavourites]);
 
   const open = isPanelTowardsOpen(phase);
   return (
