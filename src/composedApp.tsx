@@ -1,3 +1,4 @@
+import { useEffect, type ComponentType } from 'react';
 import { BannerArea } from './ads/index.ts';
 import type { AppConfig, PageSpec, RouteId } from './app/config/types.ts';
 import type { FrameSlots } from './app/frame/frameSlots.ts';
@@ -7,7 +8,11 @@ import type { Navigator } from './app/routing/Navigator.ts';
 import { retryableLazy } from './app/routing/retryableLazy.tsx';
 import { buildRouteTable, type PageViews } from './app/routing/routeTable.ts';
 import { RootApp } from './app/startup/RootApp.tsx';
+import { usePageContext } from './app/routing/pageContext.ts';
+import { Store } from './lib/store.ts';
+import { useStore } from './lib/useStore.ts';
 import type { Platform } from './platform/Platform.ts';
+import type { PlaybackComponent } from './platform/playback/playbackTypes.ts';
 import { DashboardPage } from './shell/dashboard/DashboardPage.tsx';
 
 /** The page kinds whose views load when first needed (again after a failed load). */
@@ -52,7 +57,37 @@ export function preloadPageCode(): Promise<boolean[]> {
   return Promise.all([...Object.values(lazyViews), lazyFrameParts.SearchStrip].map((view) => view.preload()));
 }
 
-const frameSlots: FrameSlots = { BannerArea, ...lazyFrameParts };
+/** The now-playing bar's code, once it is in. */
+const nowPlayingBarView = new Store<{ readonly Bar: ComponentType<{ page: PageSpec; playback: PlaybackComponent }> } | null>(
+  null,
+  Object.is,
+);
+let nowPlayingBarCode: Promise<void> | undefined;
+const loadNowPlayingBar = (): Promise<void> =>
+  (nowPlayingBarCode ??= import('./audio/nowPlaying/index.ts').then(
+    (m) => nowPlayingBarView.set({ Bar: m.NowPlayingBar }),
+    (error: unknown) => {
+      // The next page drawn asks again.
+      nowPlayingBarCode = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * The bar's place in every page: empty, and its code not fetched, until the audio engine has
+ * loaded (a sound board was opened), so it costs the first screen nothing.
+ */
+function NowPlayingSlot({ page }: { page: PageSpec }) {
+  const { platform } = usePageContext();
+  const playback = useStore(platform.loadedPlayback);
+  const code = useStore(nowPlayingBarView);
+  useEffect(() => {
+    if (playback && !code) void loadNowPlayingBar();
+  }, [playback, code]);
+  return playback && code ? <code.Bar page={page} playback={playback} /> : null;
+}
+
+const frameSlots: FrameSlots = { BannerArea, ...lazyFrameParts, NowPlayingBar: NowPlayingSlot };
 
 /** The root view with the subsystems' pages and frame parts: the same in the browser and in the build's pre-render. */
 export function ComposedApp({

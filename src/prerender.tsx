@@ -8,6 +8,8 @@ import { ComposedApp, loadStartPagesCode } from './composedApp.tsx';
 import { noAppUpdates } from './platform/appUpdates.ts';
 import { createLog } from './platform/log.ts';
 import type { Platform } from './platform/Platform.ts';
+import type { PlaybackComponent } from './platform/playback/playbackTypes.ts';
+import { Store } from './lib/store.ts';
 
 const unavailable = (): Promise<never> => Promise.reject(new Error('Not available while pre-rendering'));
 
@@ -15,13 +17,14 @@ const unavailable = (): Promise<never> => Promise.reject(new Error('Not availabl
 const buildTimePlatform: Platform = {
   device: { getInfo: unavailable },
   urlLauncher: { canOpen: unavailable, open: unavailable },
-  preferences: { get: unavailable },
+  preferences: { get: unavailable, set: unavailable },
   analytics: { setUserId: unavailable },
   crash: { init: () => {}, setUser: () => {}, setTag: () => {}, captureException: () => {}, recordNavigation: () => {} },
   log: createLog(() => {}),
   assets: { url: (key) => key, read: unavailable },
   updates: noAppUpdates,
   playback: unavailable,
+  loadedPlayback: new Store<PlaybackComponent | null>(null),
   ringtone: unavailable,
   fileSaver: { saveFromUrl: unavailable },
   // Only whether there is one matters here: the banner strips are drawn with their room or without.

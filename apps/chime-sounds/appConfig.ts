@@ -58,6 +58,7 @@ export function createAppConfig(settings: PublisherSettings): AppConfig {
     allowSetAsAlarm: true,
     builderFlagB: true,
     sleepTimerFade: true,
+    favourites: true,
   };
 
   const customPage: CustomPageSpec = {
@@ -198,5 +199,6 @@ export function createAppConfig(settings: PublisherSettings): AppConfig {
     analyticsUserId: '123',
     crashReport: { userId: settings.crashUserId, dsn: settings.sentryDsn },
     webApp: { description: 'A sound board of bells, chimes and tones.', lang: 'en-US', orientation: 'portrait' },
+    nowPlayingBar: true,
   };
 }

@@ -10,7 +10,10 @@ import { SetAsChoices, SetAsHost, setAsActionFor } from '../ringtone/index.ts';
 import { ArtworkMachine } from './artwork/ArtworkMachine.ts';
 import { createArtworkReader, type ArtworkReader } from './artwork/artworkReader.ts';
 import { AudioBody } from './page/AudioBody.tsx';
+import { favouritesOf } from './favourites/favouritesOf.ts';
+import { followFavourites } from './favourites/followFavourites.ts';
 import { handTracksToPlayer } from './player/handTracksToPlayer.ts';
+import { playlistOptionsFor } from './player/playlistOptions.ts';
 import { PLAYBACK_SNACK_MS, playerActions, tellSkippedClips } from './player/playerActions.ts';
 import { setUpPlayer } from './player/setUpPlayer.ts';
 import { TrackListLoader } from './tracks/TrackListLoader.ts';
@@ -79,12 +82,15 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
   useEffect(() => () => actions.dispose(), [actions]);
   useEffect(() => tellSkippedClips(player, tellFailure, texts.loadFailed), [player, tellFailure, texts]);
 
+  const favourites = favouritesOf(platform.preferences, page);
+  const options = playlistOptionsFor(page.playMode);
   useEffect(() => {
     player.setCoverLookup(reader.artworkFor);
-    const stop = handTracksToPlayer(machines.tracks, player);
+    const stop = handTracksToPlayer(machines.tracks, player, options);
     void machines.tracks.loadTracks();
     return stop;
-  }, [machines, player, reader]);
+  }, [machines, player, reader, options]);
+  useEffect(() => (favourites ? followFavourites(favourites, player) : undefined), [favourites, player]);
 
   return (
     <AudioBody
@@ -93,6 +99,7 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
       tracks={machines.tracks}
       artwork={machines.artwork}
       sleepTimerFade={page.sleepTimerFade ?? false}
+      favourites={favourites}
     />
   );
 }

@@ -1,3 +1,4 @@
+import type { ReadonlyStore } from '../lib/store.ts';
 import type { AdPluginLoader } from './ads/adPlugin.ts';
 import type { AppUpdates } from './appUpdates.ts';
 import type { AssetBundle } from './assetBundle.ts';
@@ -29,6 +30,8 @@ export interface UrlLauncher {
 export interface PreferencesStore {
   /** The stored text, or null when nothing is stored under the key. */
   get(key: string): Promise<string | null>;
+  /** Stores the text under the key, for later runs too. */
+  set(key: string, value: string): Promise<void>;
 }
 
 export interface AnalyticsPlugin {
@@ -48,6 +51,8 @@ export interface Platform {
   readonly updates: AppUpdates;
   /** The audio engine; its code loads on the first call (the first audio page). */
   playback(): Promise<PlaybackComponent>;
+  /** The audio engine once something has loaded it, else null: following it loads nothing. */
+  readonly loadedPlayback: ReadonlyStore<PlaybackComponent | null>;
   /** The "ringtone_set" channel with the temporary files it needs; loaded on the first call. */
   ringtone(): Promise<RingtoneChannel>;
   readonly fileSaver: FileSaver;

@@ -1,3 +1,4 @@
+import { Store } from '../lib/store.ts';
 import { whenIdle } from '../lib/whenIdle.ts';
 import { loadOnce } from './loadOnce.ts';
 import type { PublisherSettings } from './PublisherSettings.ts';
@@ -8,6 +9,7 @@ import { deferredCrashClient } from './crashClient.ts';
 import { browserDevice } from './device.ts';
 import { createLog, type Log } from './log.ts';
 import type { Platform } from './Platform.ts';
+import type { PlaybackComponent } from './playback/playbackTypes.ts';
 import { readTestSeam, seamAnalytics, seamDevice } from './testSeam.ts';
 import { lazyAnalytics, lazyDevice, lazyPreferences, lazyUrlLauncher } from './lazyPlatformParts.ts';
 import { runsInNativeShell } from './nativeShell.ts';
@@ -18,6 +20,7 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
   const native = runsInNativeShell(win);
   const assets = fetchAssetBundle(import.meta.env.BASE_URL);
   const log = createLog();
+  const loadedPlayback = new Store<PlaybackComponent | null>(null, Object.is);
   return {
     device: seam.device
       ? seamDevice(seam.device)
@@ -36,7 +39,14 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
     log,
     assets,
     updates: offlineWorkerUpdates(win, log),
-    playback: loadOnce(() => import('./playback/browserPlayback.ts').then((m) => m.createBrowserPlayback(win, assets))),
+    playback: loadOnce(() =>
+      import('./playback/browserPlayback.ts').then((m) => {
+        const playback = m.createBrowserPlayback(win, assets);
+        loadedPlayback.set(playback);
+        return playback;
+      }),
+    ),
+    loadedPlayback,
     ringtone: loadOnce(() => import('./ringtoneSetup.ts').then((m) => m.createAppRingtoneChannel(win, native, assets, seam))),
     fileSaver: {
       saveFromUrl: (url, name) =>

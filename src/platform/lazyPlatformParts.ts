@@ -25,5 +25,8 @@ export function lazyDevice(load: () => Promise<DeviceInfoSource>): DeviceInfoSou
 /** Stored preferences whose plug-in is fetched at the first read, beside the first screen. */
 export function lazyPreferences(load: () => Promise<PreferencesStore>): PreferencesStore {
   const preferences = loadOnce(load);
-  return { get: async (key) => (await preferences()).get(key) };
+  return {
+    get: async (key) => (await preferences()).get(key),
+    set: async (key, value) => (await preferences()).set(key, value),
+  };
 }

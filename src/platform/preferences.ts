@@ -5,4 +5,7 @@ export const capacitorPreferences: PreferencesStore = {
   async get(key) {
     return (await Preferences.get({ key })).value;
   },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
 };

@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { PreferencesStore } from '../platform/Platform.ts';
 import { ANALYTICS_ENABLED_KEY, UsageAnalyticsComponent } from './UsageAnalyticsComponent.ts';
 
-const store = (values: Record<string, string>): PreferencesStore => ({ get: (key) => Promise.resolve(values[key] ?? null) });
+type ReadPreferences = Pick<PreferencesStore, 'get'>;
+
+const store = (values: Record<string, string>): ReadPreferences => ({ get: (key) => Promise.resolve(values[key] ?? null) });
 
 describe('usage analytics switch', () => {
   it.each([
@@ -18,7 +20,7 @@ describe('usage analytics switch', () => {
   });
 
   it('stays on when the read fails, and lets the failure through', async () => {
-    const failing: PreferencesStore = { get: () => Promise.reject(new Error('no preferences')) };
+    const failing: ReadPreferences = { get: () => Promise.reject(new Error('no preferences')) };
     const component = new UsageAnalyticsComponent(failing);
     await expect(component.ready).rejects.toThrow('no preferences');
     expect(component.enabled).toBe(true);

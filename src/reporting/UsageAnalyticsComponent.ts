@@ -1,6 +1,9 @@
 import type { AdComponent } from '../app/gate/AdComponent.ts';
 import type { PreferencesStore } from '../platform/Platform.ts';
 
+/** It only reads the stored switch. */
+type SwitchSource = Pick<PreferencesStore, 'get'>;
+
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Joins the navigation gate and holds the stored analytics switch; never holds a navigation. */
@@ -9,7 +12,7 @@ export class UsageAnalyticsComponent implements AdComponent {
   /** Settles when the stored switch has been read; a failed read leaves the switch on. */
   readonly ready: Promise<void>;
 
-  constructor(preferences: PreferencesStore) {
+  constructor(preferences: SwitchSource) {
     this.ready = preferences.get(ANALYTICS_ENABLED_KEY).then((stored) => {
       if (stored !== null) this.enabledValue = stored !== 'false';
     });
@@ -29,7 +32,7 @@ export class UsageAnalyticsComponent implements AdComponent {
 let shared: UsageAnalyticsComponent | undefined;
 
 /** The process-wide component, created on first use. */
-export function usageAnalyticsComponent(preferences: PreferencesStore): UsageAnalyticsComponent {
+export function usageAnalyticsComponent(preferences: SwitchSource): UsageAnalyticsComponent {
   shared ??= new UsageAnalyticsComponent(preferences);
   return shared;
 }

@@ -4,13 +4,15 @@ import type { AnalyticsPlugin, PreferencesStore } from '../platform/Platform.ts'
 import { setAnalyticsUserId } from './setAnalyticsUserId.ts';
 import { ANALYTICS_ENABLED_KEY, UsageAnalyticsComponent } from './UsageAnalyticsComponent.ts';
 
+type ReadPreferences = Pick<PreferencesStore, 'get'>;
+
 function recordingAnalytics() {
   const calls: string[] = [];
   const analytics: AnalyticsPlugin = { setUserId: (id) => (calls.push(id), Promise.resolve()) };
   return { analytics, calls };
 }
 
-const stored = (value: string | null): PreferencesStore => ({
+const stored = (value: string | null): ReadPreferences => ({
   get: (key) => Promise.resolve(key === ANALYTICS_ENABLED_KEY ? value : null),
 });
 

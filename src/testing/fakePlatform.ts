@@ -1,7 +1,9 @@
 import { noAppUpdates } from '../platform/appUpdates.ts';
 import type { CrashClient } from '../platform/crashClient.ts';
 import { createLog } from '../platform/log.ts';
-import type { Platform } from '../platform/Platform.ts';
+import type { Platform, PreferencesStore } from '../platform/Platform.ts';
+import type { PlaybackComponent } from '../platform/playback/playbackTypes.ts';
+import { Store } from '../lib/store.ts';
 
 /** A facility a test did not give: using it fails loudly instead of reaching anything real. */
 const notGiven = (facility: string) => (): Promise<never> => Promise.reject(new Error(`${facility} is not given in this test`));
@@ -14,6 +16,18 @@ const silentCrashClient: CrashClient = {
   recordNavigation: () => {},
 };
 
+/** Preferences kept in a map, empty at first; `stored` shows what was set. */
+export function memoryPreferences(stored = new Map<string, string>()): PreferencesStore & { readonly stored: Map<string, string> } {
+  return {
+    stored,
+    get: (key) => Promise.resolve(stored.get(key) ?? null),
+    set: (key, value) => {
+      stored.set(key, value);
+      return Promise.resolve();
+    },
+  };
+}
+
 /**
  * A whole platform for unit tests: a web device with nothing stored, silent logs and crash
  * client, no ads, no ad-policy pings, and no playback, ringtone channel, packaged files,
@@ -23,13 +37,14 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
     device: { getInfo: () => Promise.resolve({ platform: 'web', osVersion: 'test' }) },
     urlLauncher: { canOpen: () => Promise.resolve(true), open: () => Promise.resolve() },
-    preferences: { get: () => Promise.resolve(null) },
+    preferences: memoryPreferences(),
     analytics: { setUserId: () => Promise.resolve() },
     crash: silentCrashClient,
     log: createLog(() => {}),
     assets: { url: (key) => key, read: notGiven('the asset bundle') },
     updates: noAppUpdates,
     playback: notGiven('playback'),
+    loadedPlayback: new Store<PlaybackComponent | null>(null),
     ringtone: notGiven('the ringtone channel'),
     fileSaver: { saveFromUrl: notGiven('the file saver') },
     ads: null,

@@ -111,7 +111,13 @@ export interface AudioPageSpec extends PageSpecBase {
    * and pauses at silence; the next play is at full volume. Absent: no fade.
    */
   readonly sleepTimerFade?: boolean;
+  /** Each clip of the list can be starred, and the list shown with the starred ones alone. Absent: no stars. */
+  readonly favourites?: boolean;
+  /** "playlist": the clips play on one after another, round and round; "single": a tapped clip plays once. Absent: "playlist". */
+  readonly playMode?: PlayMode;
 }
+
+export type PlayMode = 'playlist' | 'single';
 
 export interface CustomPageSpec extends PageSpecBase {
   readonly kind: 'custompage';
@@ -245,6 +251,8 @@ export interface AppConfig {
   readonly webApp?: WebAppSpec;
   /** The app's own wording of any of the runtime's texts; the rest stay English. */
   readonly texts?: RuntimeTextsOverrides;
+  /** While a sound board's clip plays on behind another page, that page shows a bar with it, to pause, stop or go back to it. Absent: no bar. */
+  readonly nowPlayingBar?: boolean;
 }
 
 export type CreateAppConfig = (settings: PublisherSettings) => AppConfig;

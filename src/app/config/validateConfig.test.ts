@@ -79,6 +79,24 @@ describe('validateConfig', () => {
       '"yes" is not true or false',
     ],
     [
+      'an audio page whose favourites switch is no boolean',
+      withPage(config, audioId, (page) => ({ ...page, favourites: 1 }) as unknown as PageSpec),
+      'favourites',
+      '1 is not true or false',
+    ],
+    [
+      'an audio page with a play mode it does not know',
+      withPage(config, audioId, (page) => ({ ...page, playMode: 'shuffle' }) as unknown as PageSpec),
+      'playMode',
+      '"shuffle" is not "playlist" or "single"',
+    ],
+    [
+      'a now-playing bar switch that is no boolean',
+      { ...config, nowPlayingBar: 'on' } as unknown as typeof config,
+      'nowPlayingBar',
+      '"on" is not true or false',
+    ],
+    [
       'a link card filed under a key that is no link-card item id',
       {
         ...config,

@@ -1,8 +1,10 @@
 import { RULES, withRule } from './faultRules.ts';
 import type { ConfigFault } from './configFault.ts';
 import { ABOUT_ROUTE, isAssetKey, isItemId, isRouteId } from './ids.ts';
-import type { AppConfig, PageSpec } from './types.ts';
+import type { AppConfig, PageSpec, PlayMode } from './types.ts';
 import { fontFaults } from '../theme/fontFaults.ts';
+
+const PLAY_MODES: readonly PlayMode[] = ['playlist', 'single'];
 
 /** The page kind a route id's item type stands for. */
 const routeKind = (routeId: string): string => (routeId === ABOUT_ROUTE ? 'about' : routeId.slice(1).split('_')[0]!);
@@ -31,6 +33,8 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     fault('AppConfig', 'versionCode', `${config.versionCode} is not a positive integer`);
   }
   if ([...config.adPolicy.signingKey].length !== 8) fault('AppConfig.adPolicy', 'signingKey', 'must be 8 characters');
+  if (config.nowPlayingBar !== undefined && typeof config.nowPlayingBar !== 'boolean')
+    fault('AppConfig', 'nowPlayingBar', `${JSON.stringify(config.nowPlayingBar)} is not true or false`);
   if (config.minimumInterstitialGap < 0) fault('AppConfig', 'minimumInterstitialGap', 'must not be negative');
 
   const seen = new Set<string>();
@@ -52,6 +56,10 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
         fault(record, 'contentSource.tracks', 'has no track: the page would have nothing to play');
       if (page.sleepTimerFade !== undefined && typeof page.sleepTimerFade !== 'boolean')
         fault(record, 'sleepTimerFade', `${JSON.stringify(page.sleepTimerFade)} is not true or false`);
+      if (page.favourites !== undefined && typeof page.favourites !== 'boolean')
+        fault(record, 'favourites', `${JSON.stringify(page.favourites)} is not true or false`);
+      if (page.playMode !== undefined && !PLAY_MODES.includes(page.playMode))
+        fault(record, 'playMode', `${JSON.stringify(page.playMode)} is not "playlist" or "single"`);
       page.contentSource.tracks.forEach((track, t) => {
         if (track.sourceType === 'assets') checkAsset(record, `contentSource.tracks[${t}].path`, track.path);
       });

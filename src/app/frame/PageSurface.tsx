@@ -22,7 +22,8 @@ export function usePageTheme(page: PageSpec): Theme {
  */
 export function PageSurface({ page, children }: { page: PageSpec; children: ReactNode }) {
   const theme = usePageTheme(page);
-  const { BannerArea } = useFrameSlots();
+  const { BannerArea, NowPlayingBar } = useFrameSlots();
+  const config = useAppConfig();
   const [snackBars] = useState(() => new SnackBarQueue());
   useUpdateNotice(snackBars);
   const style: Record<string, string> = { ...themeVars(theme) };
@@ -35,6 +36,7 @@ export function PageSurface({ page, children }: { page: PageSpec; children: Reac
           {/* In the body, so a snack bar rises above the banner strip instead of over the ad. */}
           <SnackBarHost queue={snackBars} />
         </div>
+        {config.nowPlayingBar && NowPlayingBar && <NowPlayingBar page={page} />}
         {page.showBanner && <BannerArea page={page} />}
       </div>
     </SnackBarValue.Provider>

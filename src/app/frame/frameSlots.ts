@@ -21,6 +21,8 @@ export interface FrameSlots {
   readonly SearchResults?: ComponentType<{ pages: readonly PageSpec[] }>;
   /** The side drawer of pages whose leading style is "drawer". */
   readonly DrawerMenu?: ComponentType<DrawerMenuProps>;
+  /** Over the banner strip, in apps that turn it on: the clip that sounds on behind the page. */
+  readonly NowPlayingBar?: ComponentType<{ page: PageSpec }>;
 }
 
 export const FrameSlotsValue = createContext<FrameSlots>({ BannerArea: () => null });

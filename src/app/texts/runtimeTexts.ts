@@ -51,6 +51,14 @@ export interface RuntimeTexts {
   readonly tracksErrorMessage: string;
   readonly playFailed: string;
   readonly loadFailed: string;
+  /** The toggle above the list that shows the starred clips alone. */
+  readonly favourites: string;
+  readonly noFavourites: string;
+  /** A row's star. */
+  readonly favouriteTrack: (slots: { readonly title: string }) => string;
+  /** The bar on other pages while a clip plays on, named by what a tap on it goes back to. */
+  readonly nowPlaying: (slots: { readonly title: string }) => string;
+  readonly stop: string;
 
   // Sleep timer
   /** The idle button's label and the sheet's title. */
@@ -137,6 +145,11 @@ export const ENGLISH_TEXTS: RuntimeTexts = {
   tracksErrorMessage: 'There was an error while trying to open audio tracks.',
   playFailed: 'An error has occurred while trying to play audio',
   loadFailed: 'An error has occurred while loading audio',
+  favourites: 'Favourites',
+  noFavourites: 'No favourites yet',
+  favouriteTrack: ({ title }) => `Favourite ${title}`,
+  nowPlaying: ({ title }) => `Now playing: ${title}`,
+  stop: 'Stop',
 
   sleepTimer: 'Sleep timer',
   sleepTimerRemaining: ({ hours, minutes, seconds }) => `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`,

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from '../../lib/useStore.ts';
 import type { Player } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
+import type { FavouritesStore } from '../favourites/FavouritesStore.ts';
 import type { PlayerActions } from '../player/playerActions.ts';
 import { PositionBar } from '../position/PositionBar.tsx';
 import { SleepTimerButton } from '../sleep/SleepTimerButton.tsx';
@@ -20,10 +21,12 @@ export interface AudioBodyProps {
   readonly artwork: ArtworkMachine;
   /** The page's `sleepTimerFade`. */
   readonly sleepTimerFade: boolean;
+  /** The board's favourites, when it offers them. */
+  readonly favourites?: FavouritesStore;
 }
 
 /** The player screen: artwork (or the list), title, position, controls and the sleep timer. */
-export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade }: AudioBodyProps) {
+export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade, favourites }: AudioBodyProps) {
   const nowPlaying = useStore(player.snapshot, (shown) => shown.nowPlaying, Object.is);
   const panel = usePanelAnimation();
   const item = nowPlaying?.item;
@@ -49,6 +52,7 @@ export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade }: 
                 phase={panel.phase}
                 onSettle={panel.settle}
                 onPlay={actions.playAt}
+                favourites={favourites}
               />
             )
           }

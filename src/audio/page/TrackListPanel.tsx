@@ -1,6 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { useStore } from '../../lib/useStore.ts';
 import type { PlayableItem } from '../../platform/playback/playbackTypes.ts';
+import { FavouritesToggle } from '../favourites/FavouritesToggle.tsx';
+import { favouriteEntries } from '../favourites/favouriteEntries.ts';
+import { NO_FAVOURITES_STATE } from '../favourites/favouritesState.ts';
+import type { FavouritesStore } from '../favourites/FavouritesStore.ts';
+import { StarButton } from '../favourites/StarButton.tsx';
 import { isPanelAtZero, isPanelTowardsOpen, type PanelPhase } from './panelAnimation.ts';
 import styles from './TrackListPanel.module.css';
 import { useTexts } from '../../app/texts/textsContext.ts';
@@ -27,26 +33,37 @@ export interface TrackListPanelProps {
   readonly phase: PanelPhase;
   readonly onSettle: () => void;
   readonly onPlay: (index: number) => void;
+  /** The board's favourites, when it offers them: a star on every row, and a toggle above the list. */
+  readonly favourites?: FavouritesStore;
 }
+
+const noStore = { value: NO_FAVOURITES_STATE, onChange: () => () => {}, follow: () => () => {} };
 
 /**
  * The playlist over the artwork, revealed from its middle. While it is hidden it follows the
  * current clip, so it opens on it; while it shows, only the user scrolls it.
  */
-export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackListPanelProps) {
+export function TrackListPanel({ items, index, phase, onSettle, onPlay, favourites }: TrackListPanelProps) {
   const list = useRef<HTMLUListElement>(null);
   const texts = useTexts();
-  const seen = useRef<number | null>(null);
+  const seen = useRef<{ index: number; only: boolean } | null>(null);
   const atZero = isPanelAtZero(phase);
+  const { starred, onlyFavourites } = useStore(favourites?.state ?? noStore);
+  // The playlist indices of the rows shown, top to bottom.
+  const allRows = useMemo(() => items.map((_, i) => i), [items]);
+  const favouriteRows = useMemo(() => (onlyFavourites ? favouriteEntries(items, starred) : null), [items, starred, onlyFavourites]);
+  const shown = favouriteRows ?? allRows;
+  const starredPaths = useMemo(() => new Set(starred), [starred]);
+  const rowOf = (entry: number): number => Math.max(shown.indexOf(entry), 0);
   // The virtualizer redraws through its own hook; nothing here is memoised around it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
-    count: items.length,
+    count: shown.length,
     getScrollElement: () => list.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: items.length <= ALL_ROWS_UP_TO ? items.length : ROWS_BEYOND_VIEW,
+    overscan: shown.length <= ALL_ROWS_UP_TO ? shown.length : ROWS_BEYOND_VIEW,
     initialRect: FIRST_VIEW,
-    initialOffset: () => ROW_HEIGHT * index,
+    initialOffset: () => ROW_HEIGHT * rowOf(index),
   });
   const drawn = rows.getVirtualItems();
   // The rows not drawn keep their room, so the list scrolls as if all were there.
@@ -55,11 +72,13 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
 
   useLayoutEffect(() => {
     const scroller = list.current;
-    if (!scroller || seen.current === index) return;
-    const first = seen.current === null;
-    seen.current = index;
-    if (first || atZero) scroller.scrollTop = ROW_HEIGHT * index;
-  }, [index, atZero]);
+    const before = seen.current;
+    if (!scroller || (before?.index === index && before.only === onlyFavourites)) return;
+    seen.current = { index, only: onlyFavourites };
+    // The favourites alone, or all again, open on the current clip too; a star given or taken moves nothing.
+    if (before === null || atZero || before.only !== onlyFavourites) scroller.scrollTop = ROW_HEIGHT * rowOf(index);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, atZero, onlyFavourites]);
 
   const open = isPanelTowardsOpen(phase);
   return (
@@ -73,11 +92,27 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
         if (event.target === event.currentTarget) onSettle();
       }}
     >
-      <ul ref={list} className={styles.list} aria-label={texts.soundList}>
+      {favourites && <FavouritesToggle pressed={onlyFavourites} onPress={() => favourites.showOnlyFavourites(!onlyFavourites)} />}
+      {shown.length === 0 && <p className={styles.empty}>{texts.noFavourites}</p>}
+      <ul ref={list} className={styles.list} aria-label={texts.soundList} hidden={shown.length === 0}>
         {before > 0 && <li className={styles.gap} aria-hidden="true" style={{ height: before }} />}
-        {drawn.map(({ index: i }) => (
-          <TrackRow key={i} item={items[i]!} index={i} count={items.length} selected={i === index} onPlay={onPlay} />
-        ))}
+        {drawn.map(({ index: row }) => {
+          const i = shown[row]!;
+          const item = items[i]!;
+          return (
+            <TrackRow
+              key={i}
+              item={item}
+              index={i}
+              position={row}
+              count={shown.length}
+              selected={i === index}
+              starred={favourites ? starredPaths.has(item.path) : undefined}
+              onPlay={onPlay}
+              onStar={favourites?.toggle}
+            />
+          );
+        })}
         {after > 0 && <li className={styles.gap} aria-hidden="true" style={{ height: after }} />}
       </ul>
     </div>
@@ -86,17 +121,23 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay }: TrackL
 
 interface TrackRowProps {
   readonly item: PlayableItem;
+  /** The clip's place in the playlist. */
   readonly index: number;
-  /** The playlist's length: a screen reader tells the row's place in it, drawn or not. */
+  /** The row's place among the rows shown. */
+  readonly position: number;
+  /** The rows shown: a screen reader tells the row's place among them, drawn or not. */
   readonly count: number;
   readonly selected: boolean;
+  /** Absent: the board has no favourites. */
+  readonly starred: boolean | undefined;
   readonly onPlay: (index: number) => void;
+  readonly onStar: ((path: string) => void) | undefined;
 }
 
 // Only the two rows whose selection changes redraw when the clip changes.
-const TrackRow = memo(function TrackRow({ item, index, count, selected, onPlay }: TrackRowProps) {
+const TrackRow = memo(function TrackRow({ item, index, position, count, selected, starred, onPlay, onStar }: TrackRowProps) {
   return (
-    <li className={styles.item} aria-setsize={count} aria-posinset={index + 1}>
+    <li className={selected ? `${styles.item} ${styles.selectedItem}` : styles.item} aria-setsize={count} aria-posinset={position + 1}>
       <button
         type="button"
         className={selected ? `${styles.row} ${styles.selected}` : styles.row}
@@ -106,6 +147,7 @@ const TrackRow = memo(function TrackRow({ item, index, count, selected, onPlay }
       >
         <span className={styles.label}>{rowLabel(item)}</span>
       </button>
+      {onStar && starred !== undefined && <StarButton title={item.metadata.title} starred={starred} onPress={() => onStar(item.path)} />}
     </li>
   );
 });

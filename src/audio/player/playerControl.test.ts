@@ -8,7 +8,7 @@ import { TrackListMachine } from '../tracks/TrackListMachine.ts';
 import { handTracksToPlayer } from './handTracksToPlayer.ts';
 import { ENGLISH_TEXTS } from '../../app/texts/runtimeTexts.ts';
 import { playerActions, SKIP_RETRY_MS, tellSkippedClips } from './playerActions.ts';
-import { PLAYLIST_OPTIONS } from './playlistOptions.ts';
+import { PLAYLIST_OPTIONS, playlistOptionsFor } from './playlistOptions.ts';
 import { setUpPlayer } from './setUpPlayer.ts';
 
 const { playFailed: PLAY_FAILED, loadFailed: LOAD_FAILED } = ENGLISH_TEXTS;
@@ -161,6 +161,19 @@ describe('handing the loaded list to the player', () => {
     if (expected.length) expect(player.openPlaylist).toHaveBeenCalledWith(expect.any(Array), 0, PLAYLIST_OPTIONS);
   });
 
+  it.each([
+    ['playlist', { stopAtEnd: undefined, loopMode: 'playlist' }],
+    ['single', { stopAtEnd: true, loopMode: 'playlist' }],
+  ] as const)('a page in %s play mode opens its list with the options of that mode', async (mode, expected) => {
+    const { player } = fakePlayer();
+    const tracks = machineOf();
+    handTracksToPlayer(tracks, player, playlistOptionsFor(mode));
+    await tracks.loadTracks();
+    const options = vi.mocked(player.openPlaylist).mock.calls[0]![2];
+    expect({ stopAtEnd: options.stopAtEnd, loopMode: options.loopMode }).toEqual(expected);
+    expect({ ...options, stopAtEnd: undefined }).toEqual({ ...PLAYLIST_OPTIONS, stopAtEnd: undefined });
+  });
+
   it('gives nothing for a failed load and stops listening when asked', async () => {
     const { player, calls } = fakePlayer();
     const failing = new TrackListMachine({ load: () => Promise.reject(new Error('x')) }, () => {}, ENGLISH_TEXTS);
@@ -185,6 +198,7 @@ describe('player set-up', () => {
     const playback: PlaybackComponent = {
       playerFor: (id) => registry.get(id)!,
       allPlayers: () => new Map(registry),
+      players: new Store<ReadonlyMap<string, Player>>(registry),
       disposePlayer: (player) => {
         disposed.push(player.id);
         registry.delete(player.id);
@@ -207,6 +221,7 @@ describe('player set-up', () => {
       const playback: PlaybackComponent = {
         playerFor: (id) => registry.get(id)!,
         allPlayers: () => new Map(registry),
+        players: new Store<ReadonlyMap<string, Player>>(registry),
         disposePlayer: (player) => {
           registry.delete(player.id);
           return Promise.resolve();

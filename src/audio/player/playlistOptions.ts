@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../app/config/types.ts';
 import type { PlaylistOptions } from '../../platform/playback/playbackTypes.ts';
 
 /** How every audio page opens its playlist: prepared but silent, looping the whole list, in the background too. */
@@ -11,3 +12,9 @@ export const PLAYLIST_OPTIONS: PlaylistOptions = {
   headphones: { pauseOnUnplug: true, resumeOnPlug: true },
   audioFocus: { request: true, resumeAfterInterruption: true, letOthersResume: false },
 };
+
+/** The options of a page's play mode: "single" plays a tapped clip once, "playlist" plays on. */
+export const playlistOptionsFor = (mode: PlayMode = 'playlist'): PlaylistOptions =>
+  mode === 'single' ? SINGLE_PLAY_OPTIONS : PLAYLIST_OPTIONS;
+
+const SINGLE_PLAY_OPTIONS: PlaylistOptions = { ...PLAYLIST_OPTIONS, stopAtEnd: true };

@@ -163,6 +163,70 @@ describe('HtmlAudioPlayer', () => {
     expect([player.nowPlaying?.index, player.playing, player.playbackState]).toEqual([2, false, 'paused']);
   });
 
+  it('plays an entry once with stopAtEnd: at its end nothing follows and it is rewound', async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, { ...options, stopAtEnd: true });
+    await player.playTrackAt(1);
+    elementOf(2).finish();
+    await flush();
+    expect([player.nowPlaying?.index, player.playbackState, player.position, elementOf(2).currentTime, sounding()]).toEqual([
+      1,
+      'paused',
+      0,
+      0,
+      [],
+    ]);
+    // The buttons still step through the whole list.
+    await player.skipNext();
+    expect(sounding()).toEqual(['/base/clips/3.mp3']);
+  });
+
+  describe('moving only among some entries', () => {
+    const five = [item(1), item(2), item(3), item(4), item(5)];
+    it.each([
+      ['next skips to the next allowed entry', [1, 3], 1, 'skipNext', 3],
+      ['next wraps round to the first allowed entry', [1, 3], 3, 'skipNext', 1],
+      ['previous skips back over entries not allowed', [0, 3], 3, 'skipPrevious', 0],
+      ['previous wraps round to the last allowed entry', [2, 4], 2, 'skipPrevious', 4],
+      ['next from an entry not allowed goes to the allowed one after it', [1, 4], 2, 'skipNext', 4],
+      ['an only allowed entry comes back to itself', [2], 2, 'skipNext', 2],
+    ] as const)('%s', async (_, allowed, start, step, expected) => {
+      const { player } = newPlayer();
+      await player.openPlaylist(five, 0, options);
+      await player.playTrackAt(start);
+      player.playOnly(allowed);
+      await player[step]();
+      expect(player.nowPlaying?.index).toBe(expected);
+      expect(sounding()).toEqual([`/base/${five[expected]!.path}`]);
+    });
+
+    it('moves on among them when an entry ends, and everywhere again once set to null', async () => {
+      const { player } = newPlayer();
+      await player.openPlaylist(five, 0, options);
+      player.playOnly([0, 3]);
+      await player.playTrackAt(0);
+      elementOf(1).finish();
+      await flush();
+      expect(player.nowPlaying?.index).toBe(3);
+      player.playOnly(null);
+      elementOf(4).finish();
+      await flush();
+      expect(player.nowPlaying?.index).toBe(4);
+    });
+
+    it('goes nowhere with none allowed: next does nothing and an ended entry settles paused', async () => {
+      const { player } = newPlayer();
+      await player.openPlaylist(five, 0, options);
+      await player.playTrackAt(2);
+      player.playOnly([]);
+      await player.skipNext();
+      expect(player.nowPlaying?.index).toBe(2);
+      elementOf(3).finish();
+      await flush();
+      expect([player.nowPlaying?.index, player.playbackState, sounding()]).toEqual([2, 'paused', []]);
+    });
+  });
+
   it('keeps the chosen speed, pitch preserved, for entries played later and for a new playlist', async () => {
     const { player, settle } = newPlayer();
     await player.openPlaylist(items, 0, options);

@@ -63,6 +63,9 @@ export class HtmlAudioPlayer implements Player {
   private recent: number[] = [];
   private anyWarmable = false;
   private loopMode: LoopMode = 'playlist';
+  private stopAtEnd = false;
+  /** The entries next, previous and an entry's end may move to; null: all. */
+  private only: ReadonlySet<number> | null = null;
   private volumeLevel = 1;
   private opening = false;
   /** Bumped by every request that changes what should sound; an outdated play() outcome is dropped. */
@@ -136,6 +139,7 @@ export class HtmlAudioPlayer implements Player {
       this.request++;
       this.releaseEntries();
       this.loopMode = options.loopMode;
+      this.stopAtEnd = options.stopAtEnd ?? false;
       if (options.speed !== undefined) this.applySpeed(options.speed);
       if (items.length === 0) return;
       this.items = items;
@@ -199,6 +203,10 @@ export class HtmlAudioPlayer implements Player {
     return Promise.resolve();
   }
 
+  playOnly(entries: readonly number[] | null): void {
+    this.only = entries === null ? null : new Set(entries);
+  }
+
   setSpeed(factor: number): Promise<void> {
     if (Number.isFinite(factor) && factor > 0) this.applySpeed(factor);
     return Promise.resolve();
@@ -247,9 +255,16 @@ export class HtmlAudioPlayer implements Player {
   private neighbour(from: number, step: 1 | -1): number | undefined {
     const count = this.items.length;
     if (count === 0) return undefined;
-    const target = from + step;
-    if (target >= 0 && target < count) return target;
-    return this.loopMode === 'playlist' ? (target + count) % count : undefined;
+    const wraps = this.loopMode === 'playlist';
+    // Walks at most once round, so an entry that is the only one allowed comes back to itself.
+    for (let target = from + step, walked = 1; walked <= count; target += step, walked++) {
+      if (target < 0 || target >= count) {
+        if (!wraps) return undefined;
+        target = (target + count) % count;
+      }
+      if (!this.only || this.only.has(target)) return target;
+    }
+    return undefined;
   }
 
   /** The entries worth an element now, most wanted first. */
@@ -408,6 +423,13 @@ export class HtmlAudioPlayer implements Player {
   private async advanceAfterEnd(): Promise<void> {
     const ended = this.index;
     this.positionMs.set(this.durations.get(ended) ?? 0);
+    if (this.stopAtEnd) {
+      // Rewound, so the next play starts the clip again and the bar shows its start.
+      this.currentElement!.currentTime = 0;
+      this.positionMs.set(0);
+      this.settlePaused();
+      return;
+    }
     if (this.loopMode === 'single') {
       const element = this.currentElement!;
       element.currentTime = 0;

@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../assetBundle.ts';
+import { Store } from '../../lib/store.ts';
 import { whenIdle } from '../../lib/whenIdle.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
 import { MediaSessionBridge } from './mediaSessionBridge.ts';
@@ -8,6 +9,8 @@ import type { PlaybackComponent, PlayableItem, Player } from './playbackTypes.ts
 /** Players over audio elements, with the Media Session as their notification and lock-screen controls. */
 export function createBrowserPlayback(win: Window & typeof globalThis, assets: AssetBundle): PlaybackComponent {
   const players = new Map<string, HtmlAudioPlayer>();
+  const registry = new Store<ReadonlyMap<string, Player>>(new Map(), Object.is);
+  const announce = (): void => registry.set(new Map<string, Player>(players));
   const session = 'mediaSession' in win.navigator ? win.navigator.mediaSession : undefined;
   const bridge =
     session && typeof win.MediaMetadata === 'function'
@@ -45,14 +48,17 @@ export function createBrowserPlayback(win: Window & typeof globalThis, assets: A
         });
         players.set(id, created);
         player = created;
+        announce();
       }
       return player;
     },
     allPlayers: () => new Map<string, Player>(players),
+    players: registry,
     async disposePlayer(player) {
       const own = players.get(player.id);
       if (own !== player) return;
       players.delete(player.id);
+      announce();
       bridge?.unfollow(own);
       await own.dispose();
     },

@@ -76,6 +76,8 @@ export interface PlaylistOptions {
   readonly volume?: number;
   /** Absent: the player's current speed. */
   readonly speed?: number;
+  /** Each entry stops at its end instead of the player moving on (a tapped clip plays once). Absent: it moves on by the loop mode. */
+  readonly stopAtEnd?: boolean;
 }
 
 /** The encoded cover picture of an item (as stored in its file), or undefined when it has none. */
@@ -95,6 +97,14 @@ export interface Player {
   /** Pauses while playing, plays otherwise. */
   togglePlay(): Promise<void>;
   pausePlayback(): Promise<void>;
+  /** Silences the player and rewinds the current entry; it is stopped, and its playlist stays for the next play. */
+  stop(): Promise<void>;
+  /**
+   * Next, previous and the end of an entry move only among these entries (playlist indices),
+   * in playlist order; null: among all. An empty list leaves them nowhere to go. Stays until
+   * set again, also for a playlist opened later.
+   */
+  playOnly(entries: readonly number[] | null): void;
   /** Applies at once and stays for later entries. */
   setSpeed(factor: number): Promise<void>;
   /** Loudness from 0 (silent) to 1 (whole, a new player's); applies at once to every entry of the open playlist. */
@@ -129,4 +139,6 @@ export interface PlaybackComponent {
   allPlayers(): ReadonlyMap<string, Player>;
   /** Stops the player, releases what it holds and forgets it. */
   disposePlayer(player: Player): Promise<void>;
+  /** The registry as it changes: a new map whenever a player is made or disposed. */
+  readonly players: ReadonlyStore<ReadonlyMap<string, Player>>;
 }

@@ -43,6 +43,11 @@ export const GERMAN_TEXTS: RuntimeTexts = {
   tracksErrorMessage: 'Beim Öffnen der Klänge ist ein Fehler aufgetreten.',
   playFailed: 'Beim Abspielen ist ein Fehler aufgetreten',
   loadFailed: 'Beim Laden ist ein Fehler aufgetreten',
+  favourites: 'Favoriten',
+  noFavourites: 'Noch keine Favoriten',
+  favouriteTrack: ({ title }) => `Favorit ${title}`,
+  nowPlaying: ({ title }) => `Es spielt: ${title}`,
+  stop: 'Stopp',
 
   sleepTimer: 'Schlaftimer',
   sleepTimerRemaining: ({ hours, minutes, seconds }) => `${hours >= 1 ? `${hours} Std. : ` : ''}${minutes} Min. : ${seconds} Sek.`,

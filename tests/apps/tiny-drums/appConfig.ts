@@ -63,6 +63,8 @@ export const createAppConfig: CreateAppConfig = (settings) => {
     allowSetAsNotification: false,
     allowSetAsAlarm: false,
     builderFlagB: true,
+    // A drum pad: each tap sounds its drum once.
+    playMode: 'single',
   };
   const rules: CustomPageSpec = {
     ...page,

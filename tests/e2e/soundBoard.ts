@@ -1,0 +1,18 @@
+import { expect, type Page } from '@playwright/test';
+import { cards, openApp, topPage } from './app.ts';
+
+/** Opens the sound board from the dashboard, waits for its first clip, and shows its list. */
+export async function openBoardWithList(page: Page): Promise<void> {
+  await openApp(page);
+  await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+  await showBoardList(page);
+}
+
+/** Shows the board's list (it folds away on a short screen) once the first clip is ready. */
+export async function showBoardList(page: Page): Promise<void> {
+  const top = topPage(page);
+  await expect(top.getByRole('heading', { level: 2 })).not.toHaveText('');
+  const showList = top.getByRole('button', { name: 'Show list' });
+  if (await showList.isVisible()) await showList.click();
+  await expect(top.getByRole('button', { name: 'Hide list' })).toBeVisible();
+}
