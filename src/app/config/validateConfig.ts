@@ -2,7 +2,6 @@ import { RULES, withRule } from './faultRules.ts';
 import type { ConfigFault } from './configFault.ts';
 import { ABOUT_ROUTE, isAssetKey, isItemId, isRouteId } from './ids.ts';
 import type { AppConfig, PageSpec } from './types.ts';
-import { fontFaults } from '../theme/fontFaults.ts';
 
 /** The page kind a route id's item type stands for. */
 const routeKind = (routeId: string): string => (routeId === ABOUT_ROUTE ? 'about' : routeId.slice(1).split('_')[0]!);
@@ -106,6 +105,5 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     else if (pageOf(item.page.routeId) !== item.page)
       fault(`drawer.items[${index}]`, 'page', `is not the page record of the route "${item.page.routeId}"`);
   });
-  faults.push(...fontFaults(config));
   return faults;
 }
