@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../../src/app/config/types.ts';
@@ -61,6 +61,22 @@ export async function writeAppFonts(root: string, plan: FontPlan, dir: string): 
 // so what the build says about the fonts is remembered for the whole process, to say it once.
 const TOLD: Set<string> = ((globalThis as { [key: symbol]: Set<string> })[Symbol.for('app-fonts.told')] ??= new Set());
 
+const isRunning = (pid: number): boolean => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+/** Folders left by processes that ended without their exit handler (a dev server stopped by a signal). */
+function removeStaleFolders(parent: string): void {
+  if (!existsSync(parent)) return;
+  for (const name of readdirSync(parent))
+    if (/^\d+$/.test(name) && !isRunning(Number(name))) rmSync(path.join(parent, name), { recursive: true, force: true });
+}
+
 /**
  * Serves the app's fonts, each cut to what the chosen configuration and the runtime draw:
  * written on first request (a unit test run asks for none) into a folder of this process,
@@ -68,10 +84,12 @@ const TOLD: Set<string> = ((globalThis as { [key: symbol]: Set<string> })[Symbol
  */
 export function appFontsPlugin(config: AppConfig, root: string): Plugin {
   const plan = fontPlan(config);
-  const dir = path.join(root, 'node_modules/.app-fonts', String(process.pid));
+  const parent = path.join(root, 'node_modules/.app-fonts');
+  const dir = path.join(parent, String(process.pid));
   let written: Promise<void> | undefined;
   const files = (): Promise<void> => {
     if (!written) {
+      removeStaleFolders(parent);
       process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
       written = writeAppFonts(root, plan, dir);
     }

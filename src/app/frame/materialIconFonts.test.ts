@@ -41,6 +41,16 @@ describe('Material icon fonts', () => {
     expect(shown()).toBe(true);
   });
 
+  it('adds only the faces the app has glyphs of, and waits for the first of them', async () => {
+    const { doc, added, shown } = fakeDocument();
+    const loading = loadMaterialIconFonts(doc, { outlined: './outlined.woff2' });
+    expect(added).toEqual(['Material Icons Outlined']);
+    expect(ControlledFace.loads).toHaveLength(1);
+    ControlledFace.loads[0]!.resolve();
+    await loading;
+    expect(shown()).toBe(true);
+  });
+
   it('shows the glyphs when the font fails, and still rejects so the failure is reported', async () => {
     const { doc, shown } = fakeDocument();
     const loading = loadMaterialIconFonts(doc, URLS);
