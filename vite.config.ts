@@ -4,6 +4,7 @@ import { checkApp } from './build/appCheck.ts';
 import { appRecheckPlugin } from './build/appRecheckPlugin.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicyPlugin.ts';
 import { firstPaintPlugin } from './build/firstPaintPlugin.ts';
+import { appFontsPlugin } from './build/fonts/appFontsPlugin.ts';
 import { hiddenSourceMapsPlugin } from './build/hiddenSourceMaps.ts';
 import { pictureTwinsPlugin } from './build/pictureTwins.ts';
 import { SettingError } from './build/publisherSettings.ts';
@@ -62,6 +63,7 @@ export default defineConfig(async ({ command, mode, isPreview }) => {
     plugins: [
       react(),
       publisherSettingsPlugin(settings),
+      appFontsPlugin(config, root),
       pictureTwinsPlugin(root, publicDir),
       configCheckPlugin({ config, root, icons }),
       command === 'serve' && mode !== 'test' ? appRecheckPlugin(folder, () => checkApp(mode, root)) : [],

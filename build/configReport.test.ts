@@ -20,7 +20,7 @@ const noCard: ConfigFault = {
   field: 'children[4]',
   problem: withRule('route "/custompage_1700000200_c0c0c0c0c0" has no card "nowhere"', RULES.cardReference),
 };
-const heavy = (at: string): ConfigFault => ({ record: at, field: 'weight', problem: 'Roboto 500 is not bundled (Roboto has 300 and 700)' });
+const notThePage = (at: string): ConfigFault => ({ record: at, field: 'page', problem: 'is not the page record of the route "/about"' });
 
 describe("the build's report of configuration faults", () => {
   it.each<[string, ConfigFault[], string[]]>([
@@ -60,19 +60,13 @@ describe("the build's report of configuration faults", () => {
     ],
     [
       'faults that state no rule: folded by shape alone',
-      [
-        'AppConfig.theme',
-        'AppConfig.routes[0].page.title',
-        'AppConfig.routes[1].page.title',
-        'AppConfig.routes[2].page.title',
-        'AppConfig.routes[3].page.title',
-      ].map(heavy),
+      ['AppConfig.drawer', 'drawer.items[0]', 'drawer.items[1]', 'drawer.items[2]', 'drawer.items[3]'].map(notThePage),
       [
         'The app configuration in apps/x has 5 faults:',
-        '  AppConfig.theme.weight: Roboto 500 is not bundled (Roboto has 300 and 700)',
-        '  AppConfig.routes[0].page.title.weight: Roboto 500 is not bundled (Roboto has 300 and 700)',
-        '  AppConfig.routes[1].page.title.weight: Roboto 500 is not bundled (Roboto has 300 and 700)',
-        '  AppConfig.routes[2].page.title.weight: Roboto 500 is not bundled (Roboto has 300 and 700)',
+        '  AppConfig.drawer.page: is not the page record of the route "/about"',
+        '  drawer.items[0].page: is not the page record of the route "/about"',
+        '  drawer.items[1].page: is not the page record of the route "/about"',
+        '  drawer.items[2].page: is not the page record of the route "/about"',
         '  … (and 1 more like it)',
       ],
     ],

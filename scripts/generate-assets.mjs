@@ -1,9 +1,7 @@
 #!/usr/bin/env node
 // Regenerates Chime Sounds' packaged assets into an app folder's public/ (the first argument,
-// apps/chime-sounds by default): clips with their tags, pictures and web pages;
-// and the title font's cut for the page (src/styles/titleFont.css). Reproducible and offline;
-// pictures are rendered by Chromium (found on PATH or in CHROMIUM_PATH), the font is cut by
-// fontTools' pyftsubset.
+// apps/chime-sounds by default): clips with their tags, pictures and web pages. Reproducible and
+// offline; pictures are rendered by Chromium (found on PATH or in CHROMIUM_PATH).
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,13 +14,11 @@ import { id3v1, id3v2, pictureFrame, textFrame } from './assets/id3.mjs';
 import { privacyPolicy, yourRights } from './assets/pages.mjs';
 import { appIcon, backgroundPicture, cardPicture, coverPicture, page } from './assets/pictures.mjs';
 import { SAMPLE_RATE, clipPlan, renderClip } from './assets/synth.mjs';
-import { subsetFont, titleFontCss, titleText } from './assets/titleFont.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.resolve(process.argv[2] ?? path.join(root, 'apps/chime-sounds'));
 const publicDir = path.join(appDir, 'public');
 const fontsDir = pathToFileURL(path.join(root, 'node_modules/@fontsource/lato/files')).href;
-const stylesDir = path.join(root, 'src/styles');
 const trackFiles = JSON.parse(readFileSync(path.join(appDir, 'trackFiles.json'), 'utf8'));
 // The publisher settings as the build reads them (.env, the app's app.env, .env.local, then the environment).
 const { module: appEnv } = await runnerImport(path.join(root, 'build/appEnv.ts'), { configFile: false, logLevel: 'error' });
@@ -147,22 +143,6 @@ async function main() {
   await browser.close();
   rmSync(scratch, { recursive: true, force: true });
 
-  const { module: publisher } = await runnerImport(path.join(root, 'build/publisherSettings.ts'), { configFile: false, logLevel: 'error' });
-  const { module: alias } = await runnerImport(path.join(root, 'build/runtimeAlias.ts'), { configFile: false, logLevel: 'error' });
-  const { module: appConfig } = await runnerImport(path.join(appDir, 'index.ts'), {
-    configFile: false,
-    logLevel: 'error',
-    resolve: { alias: alias.runtimeAlias() },
-  });
-  const text = titleText(appConfig.createAppConfig(publisher.readPublisherSettings(env)));
-  const titleFontFile = 'lato-latin-700-titles.woff2';
-  mkdirSync(path.join(stylesDir, 'fonts'), { recursive: true });
-  subsetFont(
-    path.join(root, 'node_modules/@fontsource/lato/files/lato-latin-700-normal.woff2'),
-    text,
-    path.join(stylesDir, 'fonts', titleFontFile),
-  );
-  writeFileSync(path.join(stylesDir, 'titleFont.css'), titleFontCss(titleFontFile, text));
   for (const [key, size] of Object.entries(sizes)) console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${key}`);
 }
 

@@ -58,7 +58,7 @@ export const colorScheme: ColorScheme = {
   brightness: 'light',
 };
 
-// The body text's family and weight: one of the bundled faces (Roboto or Lato, 300 or 700).
+// The body text's family and weight: Roboto or Lato, in any weight (one without a face is drawn in the nearest).
 export const appTheme = buildAppTheme(colorScheme, { radius: 8, borderColor: 0xff1565c0, borderWidth: 1 }, { family: 'Roboto', weight: 300 });
 export const dashboardTheme = buildPageTheme(appTheme, colorScheme, {});
 `,

@@ -1,6 +1,8 @@
+import 'virtual:app-fonts.css';
 import './styles/global.css';
 import { createAppConfig } from '@app-config';
 import settings from 'virtual:publisher-settings';
+import materialIconFontUrls from 'virtual:material-icon-fonts';
 import { browserHistory } from './app/routing/browserHistory.ts';
 import { Navigator } from './app/routing/Navigator.ts';
 import { routeIdTest } from './app/routing/routeTable.ts';
@@ -53,5 +55,5 @@ async function startViews(): Promise<void> {
 
 startCrashReporting(config, () => launchApp(gate, startupSequence(config, platform), () => void startViews(), reportError), platform.crash);
 
-if (document.readyState === 'complete') void loadMaterialIconFonts(document);
-else window.addEventListener('load', () => void loadMaterialIconFonts(document), { once: true });
+if (document.readyState === 'complete') void loadMaterialIconFonts(document, materialIconFontUrls);
+else window.addEventListener('load', () => void loadMaterialIconFonts(document, materialIconFontUrls), { once: true });

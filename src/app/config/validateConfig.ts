@@ -2,7 +2,6 @@ import { RULES, withRule } from './faultRules.ts';
 import type { ConfigFault } from './configFault.ts';
 import { ABOUT_ROUTE, isAssetKey, isItemId, isRouteId } from './ids.ts';
 import type { AppConfig, PageSpec, PlayMode } from './types.ts';
-import { fontFaults } from '../theme/fontFaults.ts';
 
 const PLAY_MODES: readonly PlayMode[] = ['playlist', 'single'];
 
@@ -114,6 +113,5 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     else if (pageOf(item.page.routeId) !== item.page)
       fault(`drawer.items[${index}]`, 'page', `is not the page record of the route "${item.page.routeId}"`);
   });
-  faults.push(...fontFaults(config));
   return faults;
 }

@@ -4,30 +4,24 @@ import { fixtureConfig } from '../../testing/fixtureConfig.ts';
 import { validateConfig } from '../config/validateConfig.ts';
 import { buildAppTheme, drawerThemeFor } from './buildThemes.ts';
 import { fontTextStyle } from './fonts.ts';
-import { fontFaults } from './fontFaults.ts';
 
 const scheme = fixtureConfig().theme.colorScheme;
 const cards = { radius: 5, borderColor: 0xff15473a, borderWidth: 1 };
 
-describe('font weights a configuration may name', () => {
-  it('finds none in the shipped configuration', () => {
-    expect(fontFaults(fixtureConfig())).toEqual([]);
-  });
-
+describe('text styles of the font loader', () => {
+  // The build bundles whatever faces the styles use, and draws a weight without one in the nearest.
   it.each([
-    ['Lato', 500, 'Lato 500 is not bundled (Lato has 300 and 700)'],
-    ['Roboto', 400, 'Roboto 400 is not bundled (Roboto has 300 and 700)'],
-  ])('reports a page title in %s %i once, under its first path, as a configuration fault', (family, weight, problem) => {
+    ['Lato', 500],
+    ['Roboto', 400],
+    ['Lato', 400],
+  ])('takes a page title in %s %i as no configuration fault', (family, weight) => {
     const config = fixtureConfig();
     const dashboard = config.routes.find((entry) => entry.page.kind === 'dashboard')!.page;
     const theme = {
       ...dashboard.theme!,
       appBarTheme: { ...dashboard.theme!.appBarTheme, titleStyle: fontTextStyle(family, { color: 0xffffffff, size: 20, weight }) },
     };
-    const faults = validateConfig(withPageReplaced(config, { ...dashboard, theme }), () => true);
-    expect(faults).toEqual([
-      { record: expect.stringMatching(/^AppConfig\.routes\[2\]\.page\.theme\.appBarTheme\.titleStyle$/), field: 'weight', problem },
-    ]);
+    expect(validateConfig(withPageReplaced(config, { ...dashboard, theme }), () => true)).toEqual([]);
   });
 
   it("draws every text role, and the drawer's, in the body font the app chooses", () => {
