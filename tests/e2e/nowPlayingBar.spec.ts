@@ -23,6 +23,11 @@ function bar(page: Page, title: string) {
 /** Plays clip n of the board, then goes Back to the dashboard. */
 async function playThenGoBack(page: Page, n: number): Promise<void> {
   await openBoardWithList(page);
+  // At a quarter of the speed the clips (1 to 6 s) outlast a slow run's steps: the clip stays the one tapped.
+  await topPage(page)
+    .getByRole('button', { name: /^Speed/ })
+    .click();
+  await page.getByRole('menuitem', { name: '0.25x', exact: true }).click();
   await topPage(page)
     .getByRole('button', { name: `Chime Sound ${n}`, exact: true })
     .click();
