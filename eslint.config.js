@@ -30,6 +30,13 @@ const appZone = {
   message: 'app/ is below the subsystems: only the top (main.tsx, prerender.tsx, composedApp.tsx, startupSequence.ts) puts them together.',
 };
 
+/** The app kit is for app folders: the runtime never builds on it. */
+const kitZone = {
+  target: ['./src/lib', './src/platform', './src/app', './src/serviceWorker', ...subsystemFolders, ...top],
+  from: './src/kit',
+  message: 'The app kit (src/kit/) is for app folders; the runtime does not import it.',
+};
+
 /**
  * The layers, lowest first: lib < platform < app < the subsystems < the top. The offline
  * worker is a program of its own beside them.
@@ -59,6 +66,7 @@ const layerZones = [
     message: 'A subsystem imports another only through its index.ts.',
   })),
   { target: subsystemFolders, from: top, message: 'The top imports the subsystems, not the other way round.' },
+  kitZone,
 ];
 
 const testDoublesZone = { target: './src', from: './src/testing', message: 'Test doubles are for tests only.' };
