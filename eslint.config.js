@@ -139,7 +139,14 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.{ts,mjs}', 'tests/**/*.{ts,mjs}', 'bench/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}'],
+    files: [
+      'scripts/**/*.{ts,mjs}',
+      'tests/**/*.{ts,mjs}',
+      'bench/**/*.ts',
+      'build/**/*.ts',
+      'apps/*/assets/**/*.{ts,mjs}',
+      '*.config.{js,ts}',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createAppConfig } from '../apps/chime-sounds/index.ts';
-import { TEST_SETTINGS } from '../src/testing/testSettings.ts';
+import { TEST_SETTINGS } from '../tests/unit/testSettings.ts';
 import { titleText, unicodeRange } from './assets/titleFont.mjs';
 
 describe('the title font cut', () => {

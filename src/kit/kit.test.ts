@@ -3,7 +3,7 @@ import { RULES } from '../app/config/faultRules.ts';
 import { validateConfig } from '../app/config/validateConfig.ts';
 import { buildAppTheme } from '../app/theme/buildThemes.ts';
 import { aboutAction } from '../shell/index.ts';
-import { TEST_SETTINGS } from '../testing/testSettings.ts';
+import { TEST_SETTINGS } from '../../tests/unit/testSettings.ts';
 import {
   aboutPage,
   appConfig,
