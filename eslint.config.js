@@ -70,6 +70,7 @@ const layerZones = [
 ];
 
 const testDoublesZone = { target: './src', from: './src/testing', message: 'Test doubles are for tests only.' };
+const testFixturesZone = { target: './src', from: './tests', message: 'Test fixtures (tests/) are for tests only.' };
 
 /** The zones a file keeps to; a test may also reach the test doubles, whatever its layer. */
 const layering = ({ test = false } = {}) => [
@@ -77,7 +78,7 @@ const layering = ({ test = false } = {}) => [
   {
     zones: test
       ? layerZones.map((zone) => (zone.except ? { ...zone, except: [...zone.except, './testing'] } : zone))
-      : [...layerZones, testDoublesZone],
+      : [...layerZones, testDoublesZone, testFixturesZone],
   },
 ];
 

@@ -11,6 +11,7 @@ export const TEST_BUILD_DIRS = {
   network: `${OUT_DIR}/network`,
   drawer: `${OUT_DIR}/drawer`,
   second: `${OUT_DIR}/second`,
+  shipped: `${OUT_DIR}/shipped`,
 } as const;
 /** The build whose sound board streams its clips (a configuration of its own), and the loopback server that streams them. */
 export const NETWORK_APP_PORT = Number(process.env.E2E_NETWORK_APP_PORT ?? 4393);
@@ -23,3 +24,5 @@ export const DRAWER_APP_PORT = Number(process.env.E2E_DRAWER_APP_PORT ?? 4395);
 export const AD_POLICY_PORT = Number(process.env.E2E_AD_POLICY_PORT ?? 4397);
 /** The build of the second, small fixture app (tests/apps/tiny-drums). */
 export const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? 4388);
+/** The build of the shipped app (apps/chime-sounds), which only its own smoke test opens. */
+export const SHIPPED_APP_PORT = Number(process.env.E2E_SHIPPED_APP_PORT ?? 4386);
