@@ -96,7 +96,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'apps/**/*.{ts,tsx}', 'tests/apps/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'apps/**/*.{ts,tsx}', 'templates/**/*.ts', 'tests/apps/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
@@ -114,7 +114,7 @@ export default tseslint.config(
   },
   {
     // An app folder can live anywhere: it reaches the runtime only through the alias.
-    files: ['apps/**/*.{ts,tsx}', 'tests/apps/**/*.ts'],
+    files: ['apps/**/*.{ts,tsx}', 'templates/**/*.ts', 'tests/apps/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -146,6 +146,7 @@ export default tseslint.config(
       'bench/**/*.ts',
       'build/**/*.ts',
       'apps/*/assets/**/*.{ts,mjs}',
+      'templates/*/makeFiles.mjs',
       '*.config.{js,ts}',
     ],
     languageOptions: { globals: { ...globals.node } },
