@@ -30,6 +30,13 @@ const appZone = {
   message: 'app/ is below the subsystems: only the top (main.tsx, prerender.tsx, composedApp.tsx, startupSequence.ts) puts them together.',
 };
 
+/** The app kit is for app folders: the runtime never builds on it. */
+const kitZone = {
+  target: ['./src/lib', './src/platform', './src/app', './src/serviceWorker', ...subsystemFolders, ...top],
+  from: './src/kit',
+  message: 'The app kit (src/kit/) is for app folders; the runtime does not import it.',
+};
+
 /**
  * The layers, lowest first: lib < platform < app < the subsystems < the top. The offline
  * worker is a program of its own beside them.
@@ -59,9 +66,11 @@ const layerZones = [
     message: 'A subsystem imports another only through its index.ts.',
   })),
   { target: subsystemFolders, from: top, message: 'The top imports the subsystems, not the other way round.' },
+  kitZone,
 ];
 
 const testDoublesZone = { target: './src', from: './src/testing', message: 'Test doubles are for tests only.' };
+const testFixturesZone = { target: './src', from: './tests', message: 'Test fixtures (tests/) are for tests only.' };
 
 /** The zones a file keeps to; a test may also reach the test doubles, whatever its layer. */
 const layering = ({ test = false } = {}) => [
@@ -69,7 +78,7 @@ const layering = ({ test = false } = {}) => [
   {
     zones: test
       ? layerZones.map((zone) => (zone.except ? { ...zone, except: [...zone.except, './testing'] } : zone))
-      : [...layerZones, testDoublesZone],
+      : [...layerZones, testDoublesZone, testFixturesZone],
   },
 ];
 
@@ -87,7 +96,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'apps/**/*.{ts,tsx}', 'tests/apps/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}', 'apps/**/*.{ts,tsx}', 'templates/**/*.ts', 'tests/apps/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
@@ -105,7 +114,7 @@ export default tseslint.config(
   },
   {
     // An app folder can live anywhere: it reaches the runtime only through the alias.
-    files: ['apps/**/*.{ts,tsx}', 'tests/apps/**/*.ts'],
+    files: ['apps/**/*.{ts,tsx}', 'templates/**/*.ts', 'tests/apps/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -131,7 +140,15 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.{ts,mjs}', 'tests/**/*.{ts,mjs}', 'bench/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}'],
+    files: [
+      'scripts/**/*.{ts,mjs}',
+      'tests/**/*.{ts,mjs}',
+      'bench/**/*.ts',
+      'build/**/*.ts',
+      'apps/*/assets/**/*.{ts,mjs}',
+      'templates/*/makeFiles.mjs',
+      '*.config.{js,ts}',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { isConfigFaultError } from '../src/app/config/configFaultError.ts';
 import type { AppConfig } from '../src/app/config/types.ts';
 import { validateConfig } from '../src/app/config/validateConfig.ts';
 import type { AppFolder } from './appFolder.ts';
@@ -34,7 +35,13 @@ export async function checkApp(mode: string, root: string): Promise<AppCheck> {
   try {
     const { folder, env } = readAppEnv(mode, root);
     const settings = readPublisherSettings(env);
-    const { configDir, config } = await loadAppConfigSetting(env, folder, settings);
+    const loaded = await loadAppConfigSetting(env, folder, settings).catch((error: unknown) => {
+      // A kit helper's fault (a colour text that is no colour) reads as the check's faults do.
+      if (isConfigFaultError(error)) return describeConfigFaults(shownDir(root, folder.dir), error.faults);
+      throw error;
+    });
+    if (typeof loaded === 'string') return { ok: false, report: loaded };
+    const { configDir, config } = loaded;
     const faults = validateConfig(config, (key) => existsSync(path.join(folder.publicDir, key)));
     if (faults.length > 0) return { ok: false, report: describeConfigFaults(shownDir(root, configDir), faults) };
     return { ok: true, app: { folder, settings, configDir, config } };

@@ -1,3 +1,4 @@
+import { isConfigFaultError } from '../src/app/config/configFaultError.ts';
 import type { AppConfig } from '../src/app/config/types.ts';
 import type { AppFolder } from './appFolder.ts';
 import { SettingError } from './publisherSettings.ts';
@@ -30,6 +31,8 @@ export async function loadAppConfigSetting(
   try {
     config = await loadAppConfig(folder.configModule, settings);
   } catch (error) {
+    // A helper's fault is reported as the check's faults are.
+    if (isConfigFaultError(error)) throw error;
     const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
     throw new SettingError(name, `the configuration module in "${configDir}" could not be loaded: ${reason}`);
   }

@@ -123,6 +123,15 @@ describe('the build', () => {
         `    rule: ${RULES.assetPath}`,
       ],
     ],
+    [
+      'a colour text that is no colour',
+      'build/fixtures/badColorText',
+      [
+        'The app configuration in build/fixtures/badColorText has 1 fault:',
+        '  card "Our site".labelColor: "green" is not a colour',
+        `    rule: ${RULES.colorText}`,
+      ],
+    ],
   ])(
     'compiles the configuration named by APP_CONFIG and stops on %s, naming record, field and rule',
     (_, folder, lines) => {

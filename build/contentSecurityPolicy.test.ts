@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../src/testing/fixtureConfig.ts';
+import { fixtureConfig } from '../tests/unit/fixtureConfig.ts';
 import { createAppConfig as streamedBoard } from '../tests/e2e/fixtures/networkTracks/index.ts';
 import { CLIP_ORIGIN, STREAMED_ENTRIES } from '../tests/e2e/fixtures/streamedClips.ts';
 import { contentSecurityPolicy, FIREBASE_HOSTS, FIREBASE_SCRIPT_HOST, type PolicySources } from './contentSecurityPolicy.ts';
 import { contentSecurityPolicyPlugin, streamedClipAddresses, withContentSecurityPolicy } from './contentSecurityPolicyPlugin.ts';
-import { TEST_SETTINGS } from '../src/testing/testSettings.ts';
+import { TEST_SETTINGS } from '../tests/unit/testSettings.ts';
 
 const sources: PolicySources = {
   sentryDsn: '',

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import ts from 'typescript';
-import { RUNTIME_ROOT } from './runtimeAlias.ts';
+import { APP_KIT_ENTRY, RUNTIME_ROOT } from './runtimeAlias.ts';
 
 const inside = (dir: string, file: string): boolean => !path.relative(dir, path.resolve(file)).startsWith('..');
 
@@ -43,7 +43,7 @@ export function appTypeErrors(appDir: string, configModule: string): string[] {
     noEmit: true,
     incremental: false,
     tsBuildInfoFile: undefined,
-    paths: { '@runtime/*': [path.join(RUNTIME_ROOT, 'src/*')] },
+    paths: { '@runtime/app-kit': [APP_KIT_ENTRY], '@runtime/*': [path.join(RUNTIME_ROOT, 'src/*')] },
   });
   // Only the app's own files are checked: the runtime's are the type check's business, and
   // checking them here would cost every build seconds.

@@ -11,10 +11,13 @@ afterAll(() => rmSync(parent, { recursive: true, force: true }));
 const newApp = (...args: string[]) => spawnSync(process.execPath, ['scripts/new-app.mjs', ...args], { encoding: 'utf8', timeout: 30_000 });
 
 describe('npm run new-app', () => {
-  it('writes an app folder that builds and passes the checks, with its own title, picture and icons', () => {
+  it('writes an app folder from the sound-board template that builds and passes the checks, with its own title, clips, pictures and icons', () => {
     expect(newApp('pocket-gongs', parent).status).toBe(0);
     const dir = path.join(parent, 'pocket-gongs');
     expect(readdirSync(dir).sort()).toEqual(['app.env', 'appConfig.ts', 'index.ts', 'public', 'theme.ts']);
+    const settings = readFileSync(path.join(dir, 'app.env'), 'utf8');
+    expect(settings).toMatch(/^APP_AD_POLICY_SIGNING_KEY=[\w-]{8}$/m);
+    expect(settings).not.toContain(readFileSync('templates/sound-board/app.env', 'utf8').match(/^APP_AD_POLICY_APP_ID=.*$/m)![0]);
     const outDir = path.join(parent, 'dist');
     const build = spawnSync(
       process.execPath,
@@ -31,6 +34,10 @@ describe('npm run new-app', () => {
       id: 'com.example.pocketgongs',
     });
     expect(readdirSync(path.join(outDir, 'icons')).sort()).toEqual(['icon-192.png', 'icon-512.png']);
+    // The sound board's clips are packaged, and the first screen names the app.
+    const board = path.join(outDir, 'downloaded_assets/audioplayer_1700001100_5d0a4d0b01');
+    expect(readdirSync(board).filter((file) => file.endsWith('.mp3'))).toHaveLength(3);
+    expect(readFileSync(path.join(outDir, 'index.html'), 'utf8')).toContain('<title>Pocket Gongs</title>');
   }, 120_000);
 
   it.each([

@@ -3,7 +3,7 @@ import { DeferredAdComponent } from './ads/DeferredAdComponent.ts';
 import type { DeviceInfo, Platform } from './platform/Platform.ts';
 import { UsageAnalyticsComponent } from './reporting/UsageAnalyticsComponent.ts';
 import { fakePlatform } from './testing/fakePlatform.ts';
-import { fixtureConfig } from './testing/fixtureConfig.ts';
+import { fixtureConfig } from '../tests/unit/fixtureConfig.ts';
 import { AdDispatcher } from './app/gate/AdDispatcher.ts';
 import { AD_STARTUP_WAIT_MS, launchApp } from './app/startup/launchApp.ts';
 import { startupSequence } from './startupSequence.ts';

@@ -1,34 +1,33 @@
-import type { AppBarTheme, CardShape, ColorScheme } from '@runtime/app/theme/themeTypes.ts';
-import { buildAppTheme, buildPageTheme } from '@runtime/app/theme/buildThemes.ts';
-import { fontTextStyle } from '@runtime/app/theme/fonts.ts';
+import { appBarTheme, buildAppTheme, buildPageTheme, cardShape, colorScheme, textStyle } from '@runtime/app-kit';
 
-export const colorScheme: ColorScheme = {
-  primary: 0xff44cb60,
-  primaryVariant: 0xff39ad51,
-  secondary: 0xff9cb1f4,
-  secondaryVariant: 0xff7281b5,
-  surface: 0xff45443e,
-  background: 0xff0b141b,
-  error: 0xffcf6679,
-  onPrimary: 0xff000000,
-  onSecondary: 0xff000000,
-  onSurface: 0xffffffff,
-  onBackground: 0xffffffff,
-  onError: 0xff000000,
+export const scheme = colorScheme({
+  primary: '#44cb60',
+  primaryVariant: '#39ad51',
+  secondary: '#9cb1f4',
+  secondaryVariant: '#7281b5',
+  surface: '#45443e',
+  background: '#0b141b',
+  error: '#cf6679',
+  onPrimary: '#000000',
+  onSecondary: '#000000',
+  onSurface: '#ffffff',
+  onBackground: '#ffffff',
+  onError: '#000000',
   brightness: 'dark',
-};
+});
 
-const whiteCards: CardShape = { radius: 10, borderColor: 0xffffffff, borderWidth: 5 };
+const whiteCards = cardShape({ radius: 10, borderColor: '#ffffff', borderWidth: 5 });
 
-const darkTitleBar: AppBarTheme = {
-  background: 0xff0c1a23,
+const white34 = { color: '#ffffff', opacity: 1, size: 34 };
+const darkTitleBar = appBarTheme({
+  background: '#0c1a23',
   brightness: 'light',
-  iconTheme: { color: 0xffffffff, opacity: 1, size: 34 },
-  actionsIconTheme: { color: 0xffffffff, opacity: 1, size: 34 },
-  titleStyle: fontTextStyle('Lato', { color: 0xffffffff, size: 20, weight: 700 }),
-};
+  iconTheme: white34,
+  actionsIconTheme: white34,
+  titleStyle: textStyle('Lato', { color: '#ffffff', size: 20, weight: 700 }),
+});
 
-export const appTheme = buildAppTheme(colorScheme, { radius: 5, borderColor: 0xff15473a, borderWidth: 1 });
-export const dashboardTheme = buildPageTheme(appTheme, colorScheme, { appBarTheme: darkTitleBar });
-export const audioPageTheme = buildPageTheme(appTheme, colorScheme, { cardTheme: whiteCards, appBarTheme: darkTitleBar });
-export const customPageTheme = buildPageTheme(appTheme, colorScheme, { cardTheme: whiteCards });
+export const appTheme = buildAppTheme(scheme, cardShape({ radius: 5, borderColor: '#15473a', borderWidth: 1 }));
+export const dashboardTheme = buildPageTheme(appTheme, scheme, { appBarTheme: darkTitleBar });
+export const audioPageTheme = buildPageTheme(appTheme, scheme, { cardTheme: whiteCards, appBarTheme: darkTitleBar });
+export const customPageTheme = buildPageTheme(appTheme, scheme, { cardTheme: whiteCards });

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildAppTheme } from '../../src/app/theme/buildThemes.ts';
 import { fontTextStyle } from '../../src/app/theme/fonts.ts';
-import { fixtureConfig } from '../../src/testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../tests/unit/fixtureConfig.ts';
 import { fontPlan } from './fontPlan.ts';
 import { RUNTIME_GLYPH_FILES } from './runtimeGlyphs.ts';
 import { charactersOf, titleTexts, unicodeRange } from './titleTexts.ts';

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../testing/fakePlatform.ts';
-import { fixtureConfig } from '../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../tests/unit/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { AdDispatcher } from '../app/gate/AdDispatcher.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../tests/unit/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import type { AdEvent, AdEventListener, AdPlugin } from '../platform/ads/adPlugin.ts';
 import { createLog } from '../platform/log.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../testing/fakePlatform.ts';
-import { fixtureConfig } from '../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../tests/unit/fixtureConfig.ts';
 import type { PageSpec } from '../app/config/types.ts';
 import { AdDispatcher } from '../app/gate/AdDispatcher.ts';
 import type { AdPlugin, BannerOptions } from '../platform/ads/adPlugin.ts';

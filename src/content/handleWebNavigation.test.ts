@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../tests/unit/fixtureConfig.ts';
 import type { AppConfig } from '../app/config/types.ts';
 import { isAppAssetAddress } from './appAssetAddress.ts';
 import { handleWebNavigation, type WebNavigationEnv } from './handleWebNavigation.ts';

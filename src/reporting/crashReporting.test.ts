@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../tests/unit/fixtureConfig.ts';
 import type { CrashClient } from '../platform/crashClient.ts';
 import { activityTagFilter } from './activityTagFilter.ts';
 import { crashRouteObserver, startCrashReporting } from './crashReporting.ts';

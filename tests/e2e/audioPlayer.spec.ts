@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test.ts';
 import { cards, openApp, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
 import { runSessionAction, sessionTitle, soundingClip, soundingMedia, watchMedia } from './media.ts';
-import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 
 const clip = (n: number) => trackFiles[n - 1]!;
 const NO_TAG = 25;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
-const CLIPS = path.resolve('apps/chime-sounds/public/downloaded_assets/audioplayer_1618497930_7223925eef');
+const CLIPS = path.resolve('tests/apps/chimes/public/downloaded_assets/audioplayer_1618497930_7223925eef');
 
 /** A packaged clip's bytes, as the server sends them. */
 export const clipBytes = (name: string): Buffer => readFileSync(path.join(CLIPS, name));

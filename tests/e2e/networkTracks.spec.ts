@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test.ts';
-import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { cards, listRow, topPage } from './app.ts';
 import { streamedBoardServer } from './streamedBoardServer.ts';
 import { CLIP_ORIGIN, STREAMED_ENTRIES, streamedClipPath } from './fixtures/streamedClips.ts';

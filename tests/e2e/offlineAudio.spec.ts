@@ -6,7 +6,7 @@ import { openApp, waitForOfflineCopy } from './app.ts';
 
 // 5.7 s long: room to seek to 2 s and play on.
 const CLIP = 'downloaded_assets/audioplayer_1618497930_7223925eef/file_1618913622928.mp3';
-const clipBytes = readFileSync(path.join('apps/chime-sounds/public', CLIP));
+const clipBytes = readFileSync(path.join('tests/apps/chimes/public', CLIP));
 const size = clipBytes.length;
 
 async function openOnceThenGoOffline(page: Page): Promise<void> {

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { INSTALL_FAILED_LINE } from '../../src/platform/offlineWorker.ts';
 import { cards, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
 import { OUT_DIR } from './ports.ts';
+import { FIXTURE_APP } from './testBuilds.ts';
 import { expect, test } from './test.ts';
 import { VersionServer, type Deployment } from './versionServer.ts';
 
@@ -21,7 +22,7 @@ async function buildVersions(): Promise<void> {
   const run = promisify(execFile);
   for (const { dir, developer } of [V1, V2]) {
     await run('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
-      env: { ...process.env, APP_DEVELOPER_NAME: developer, APP_SENTRY_DSN: '' },
+      env: { ...process.env, APP_CONFIG: FIXTURE_APP, APP_DEVELOPER_NAME: developer, APP_SENTRY_DSN: '' },
     });
   }
 }

@@ -4,7 +4,7 @@ import { LONG_CLIP, LONG_PAGE_TITLE } from './fixtures/longTitles.ts';
 import { DRAWER_APP_PORT } from './ports.ts';
 import { strip } from './testAds.ts';
 import { expect, test } from './test.ts';
-import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 
 /** Screenshots of what these tests look at, to be looked at after a run (not kept). */
 const screenshot = (page: Page, name: string) => page.screenshot({ path: `test-results/screenshots/${name}.png` });

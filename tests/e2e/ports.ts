@@ -13,6 +13,7 @@ export const TEST_BUILD_DIRS = {
   second: `${OUT_DIR}/second`,
   record: `${OUT_DIR}/record`,
   german: `${OUT_DIR}/german`,
+  shipped: `${OUT_DIR}/shipped`,
 } as const;
 /** The build whose sound board streams its clips (a configuration of its own), and the loopback server that streams them. */
 export const NETWORK_APP_PORT = Number(process.env.E2E_NETWORK_APP_PORT ?? 4393);
@@ -29,3 +30,5 @@ export const SECOND_APP_PORT = Number(process.env.E2E_SECOND_APP_PORT ?? 4388);
 export const RECORD_APP_PORT = Number(process.env.E2E_RECORD_APP_PORT ?? 4386);
 /** The build of the app in German (tests/apps/glockenspiel). */
 export const GERMAN_APP_PORT = Number(process.env.E2E_GERMAN_APP_PORT ?? 4387);
+/** The build of the shipped app (apps/chime-sounds), which only its own smoke test opens. */
+export const SHIPPED_APP_PORT = Number(process.env.E2E_SHIPPED_APP_PORT ?? 4385);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { cards, topPage } from './app.ts';
-import { DRAWER_APP_PORT } from './ports.ts';
 import { LONG_PAGE_TITLE } from './fixtures/longTitles.ts';
+import { DRAWER_APP_PORT } from './ports.ts';
 import { boardControls, missedTaps, PHONE, PHONE_ON_ITS_SIDE, SCREENS, settled, walkShot } from './reachTargets.ts';
 import { android, answering, choose, installSeam, needsAndroidDialog, openBoard, snackBar } from './setAsSteps.ts';
 import { expect, test } from './test.ts';
@@ -106,6 +106,7 @@ for (const screen of SCREENS) {
 
     for (const [index, entry, opens] of [
       [0, 'Chime Sounds', /#\/dashboard_/],
+      // The drawer build gives its sound board a title too long for its line.
       [1, LONG_PAGE_TITLE, /#\/audioplayer_/],
       [2, 'Privacy Policy', /#\/custompage_/],
       [3, 'About', /#\/about$/],

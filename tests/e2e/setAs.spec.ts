@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { screenshotPath, topPage } from './app.ts';
 import { android, answering, choose, installSeam, needsAndroidDialog, openBoard, received, snackBar } from './setAsSteps.ts';
 import { expect, test } from './test.ts';

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { clipBytes } from './clipServer.ts';
 import { CLIP_ORIGIN, streamedClipPath } from './fixtures/streamedClips.ts';
 import { SET_AS_STREAM_PORT } from './ports.ts';

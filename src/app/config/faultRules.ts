@@ -1,3 +1,5 @@
+import { COLOR_TEXT_RULE } from './colorRule.ts';
+
 /**
  * The rules a configuration fault breaks, in words: a fault's problem ends with the rule, so
  * whoever reads one line knows what to write instead. The build's report prints a rule once for
@@ -15,6 +17,7 @@ export const RULES = {
   linkCardKey: 'a link card is filed under its own item id, linkcard_<10 digits>_<10 hex digits>',
   cardReference:
     "a dashboard's child names a route and the key its card is filed under there (a page card: the dashboard's route id; a link card: its own item id)",
+  colorText: COLOR_TEXT_RULE,
   routeReference: 'it names the route id of one of the routes',
 } as const;
 

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { routeEntry } from './records.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AppConfig, DashboardCard, DashboardSpec, PageSpec, RouteEntry } from './types.ts';
 import { RULES, splitRule } from './faultRules.ts';
 import { describeFault, validateConfig } from './validateConfig.ts';

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '../../testing/fakePlatform.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AppBarAction } from '../config/types.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { RouteLayerValue } from '../routing/routeLayer.ts';

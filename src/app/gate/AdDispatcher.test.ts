@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import { Navigator } from '../routing/Navigator.ts';
 import { staticHistory } from '../routing/staticHistory.ts';
 import type { AdComponent } from './AdComponent.ts';

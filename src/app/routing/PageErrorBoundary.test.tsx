@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../testing/fakePlatform.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AboutPageSpec } from '../config/types.ts';
 import { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { installErrorZone } from '../startup/errorZone.ts';

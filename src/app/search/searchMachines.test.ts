@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReadonlyStore } from '../../lib/store.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import { SearchModeMachine, type SearchModeEvent, type SearchModeState } from './SearchModeMachine.ts';
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder.ts';
 

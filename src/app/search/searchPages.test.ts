@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 import { describe, expect, it } from 'vitest';
 import { routeEntry } from '../config/records.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AppConfig, PageSpec } from '../config/types.ts';
 import { matchKey } from './matchKey.ts';
 import { matchingKeys, searchPages } from './searchPages.ts';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import { collapsingHeaderElevation, headerElevation } from './appBarLook.ts';
 
 describe('elevation', () => {

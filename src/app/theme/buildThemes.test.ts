@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { TEXT_ROLES, type TextTheme, type Theme } from './themeTypes.ts';
 import { appBarColor } from './appBarLook.ts';
-import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from '../../../apps/chime-sounds/theme.ts';
+import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from '../../../tests/apps/chimes/theme.ts';
 import { drawerThemeFor } from './buildThemes.ts';
 import { fontTextStyle } from './fonts.ts';
 

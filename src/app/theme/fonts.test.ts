@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withPageReplaced } from '../config/records.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import { validateConfig } from '../config/validateConfig.ts';
 import { buildAppTheme, drawerThemeFor } from './buildThemes.ts';
 import { fontTextStyle } from './fonts.ts';

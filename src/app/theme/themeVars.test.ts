@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from '../../../apps/chime-sounds/theme.ts';
+import { appTheme, audioPageTheme, customPageTheme, dashboardTheme } from '../../../tests/apps/chimes/theme.ts';
 import { appTheme as lightTheme } from '../../../tests/apps/tiny-drums/theme.ts';
 import type { Theme } from './themeTypes.ts';
 import { themeVars } from './themeVars.ts';

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { parseFile } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import trackFiles from '../../../apps/chime-sounds/trackFiles.json';
+import trackFiles from '../../../tests/apps/chimes/trackFiles.json';
 import { INFLATED_PICTURES_BUDGET } from './inflatePictureFrames.ts';
 import { readArtwork } from './readArtwork.ts';
 
@@ -168,7 +168,7 @@ describe('readArtwork on odd picture frames', () => {
 });
 
 describe('readArtwork on the packaged clips', () => {
-  const folder = path.resolve('apps/chime-sounds/public/downloaded_assets/audioplayer_1618497930_7223925eef');
+  const folder = path.resolve('tests/apps/chimes/public/downloaded_assets/audioplayer_1618497930_7223925eef');
   const clips = trackFiles.map((file, index) => ({ n: index + 1, file: path.join(folder, file) }));
 
   /** The picture each clip should give, from the tag reader's own file-based reading of every picture. */

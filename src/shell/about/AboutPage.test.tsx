@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../testing/fakePlatform.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AboutPageSpec } from '../../app/config/types.ts';
 import { AdDispatcher } from '../../app/gate/AdDispatcher.ts';
 import type { Navigator } from '../../app/routing/Navigator.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { routeEntry } from '../../app/config/records.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AppConfig, DashboardSpec } from '../../app/config/types.ts';
 import { dashboardCards } from './dashboardCards.ts';
 

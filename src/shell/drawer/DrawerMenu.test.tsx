@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 import { withPageReplaced } from '../../app/config/records.ts';
 import { fakePlatform } from '../../testing/fakePlatform.ts';
-import { fixtureConfig } from '../../testing/fixtureConfig.ts';
+import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AppConfig, LeadingStyle, PageSpec } from '../../app/config/types.ts';
 import type { FrameSlots } from '../../app/frame/frameSlots.ts';
 import { PageFrame } from '../../app/frame/PageFrame.tsx';

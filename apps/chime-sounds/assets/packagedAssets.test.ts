@@ -4,7 +4,7 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
-import trackFiles from '../apps/chime-sounds/trackFiles.json';
+import trackFiles from '../trackFiles.json';
 
 const audioDir = 'apps/chime-sounds/public/downloaded_assets/audioplayer_1618497930_7223925eef';
 

@@ -1,4 +1,4 @@
-import type { PublisherSettings } from '../app/config/types.ts';
+import type { PublisherSettings } from '../../src/app/config/types.ts';
 
 /** Publisher settings of no real account, so unit tests never depend on an app's settings file. */
 export const TEST_SETTINGS: PublisherSettings = {
