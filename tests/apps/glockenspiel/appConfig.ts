@@ -23,8 +23,8 @@ const card = {
   span: { columns: 2, rows: 1 },
   margin: { left: 12, top: 8, right: 12, bottom: 8 },
   shape: { borderColor: 0xff6a1b9a, borderWidth: 2, radius: 8 },
-  titleStyle: fontTextStyle('Lato', { color: 0xffffffff, size: 18, weight: 700 }),
-  subtitleStyle: fontTextStyle('Lato', { color: 0xffffffff, size: 14, weight: 700 }),
+  titleStyle: fontTextStyle('Lato', { color: 0xffffffff, size: 18, weight: 900 }),
+  subtitleStyle: fontTextStyle('Lato', { color: 0xffffffff, size: 14, weight: 500 }),
   labelColor: 0xcc4a148c,
   iconStyle: { color: 0xff000000, opacity: 1, size: 20 },
 };

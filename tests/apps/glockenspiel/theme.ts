@@ -20,6 +20,6 @@ export const colorScheme: ColorScheme = {
 export const appTheme = buildAppTheme(
   colorScheme,
   { radius: 6, borderColor: 0xffffca28, borderWidth: 1 },
-  { family: 'Roboto', weight: 700 },
+  { family: 'Lato', weight: 400 },
 );
 export const pageTheme = buildPageTheme(appTheme, colorScheme, {});
