@@ -5,6 +5,7 @@ import { HeaderActions } from '../app/frame/HeaderActions.tsx';
 import { PageContextValue, type PageContext } from '../app/routing/pageContext.ts';
 import { fakePlatform } from '../testing/fakePlatform.ts';
 import { offeredKinds, setAsActionFor } from './setAsActions.tsx';
+import { plainAction } from '../testing/plainAction.ts';
 
 const context = { config: {}, navigator: {}, platform: fakePlatform() } as unknown as PageContext;
 const renderActions = (actions: AppBarAction[]) =>
@@ -14,14 +15,7 @@ const renderActions = (actions: AppBarAction[]) =>
     </PageContextValue.Provider>,
   );
 
-const plain = (label: string): AppBarAction => ({
-  label,
-  icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false },
-  iconSize: 24,
-  padding: 8,
-  menuEntryHeight: 48,
-  run: vi.fn(),
-});
+const plain = (label: string): AppBarAction => plainAction(label, vi.fn());
 
 const entryTexts = () => screen.getAllByRole('menuitem').map((entry) => entry.textContent);
 

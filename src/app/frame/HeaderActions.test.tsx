@@ -6,15 +6,9 @@ import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { HeaderActions } from './HeaderActions.tsx';
 // The menu is a lazy part of the header; loaded here, its import cannot stall on a busy machine.
 import './OverflowMenu.tsx';
+import { plainAction } from '../../testing/plainAction.ts';
 
-const action = (label: string, run = vi.fn()): AppBarAction => ({
-  label,
-  icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false },
-  iconSize: 24,
-  padding: 8,
-  menuEntryHeight: 48,
-  run,
-});
+const action = (label: string, run = vi.fn()): AppBarAction => plainAction(label, run);
 
 const context = { config: {}, navigator: {}, platform: fakePlatform() } as unknown as PageContext;
 const renderActions = (actions: AppBarAction[]) =>

@@ -5,6 +5,7 @@ import type { AppBarAction } from '../config/types.ts';
 import { LoadAttemptValue } from '../routing/loadAttempt.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { HeaderActions } from './HeaderActions.tsx';
+import { plainAction } from '../../testing/plainAction.ts';
 
 // The menu's code fails to arrive the first time it is fetched, as it does when the network drops.
 const menuFetch = vi.hoisted(() => ({ failuresLeft: 1, fetches: 0 }));
@@ -14,14 +15,7 @@ vi.mock('./OverflowMenu.tsx', async (importOriginal) => {
   return importOriginal();
 });
 
-const action = (label: string): AppBarAction => ({
-  label,
-  icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false },
-  iconSize: 24,
-  padding: 8,
-  menuEntryHeight: 48,
-  run: vi.fn(),
-});
+const action = (label: string): AppBarAction => plainAction(label, vi.fn());
 
 /** What a page's error boundary does: a failure shows "Try again", which starts a fresh load attempt. */
 class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: object }> {

@@ -9,19 +9,13 @@ import { PageSearchHandle, PageSearchHandleValue, type PageSearch } from '../sea
 import { SearchModeMachine } from '../search/SearchModeMachine.ts';
 import { SearchResultsHolder } from '../search/SearchResultsHolder.ts';
 import { Toolbar } from './Toolbar.tsx';
+import { plainAction } from '../../testing/plainAction.ts';
 
 afterEach(cleanup);
 
 const config = fixtureConfig();
 const custom = config.routes.find((entry) => entry.page.kind === 'custompage')!.page;
-const action = (label: string): AppBarAction => ({
-  label,
-  icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false },
-  iconSize: 24,
-  padding: 8,
-  menuEntryHeight: 48,
-  run: () => {},
-});
+const action = (label: string): AppBarAction => plainAction(label);
 
 function renderToolbar(actions: AppBarAction[], search: PageSearchHandle | null) {
   const context = { config, navigator: {}, platform: fakePlatform() } as unknown as PageContext;

@@ -2,15 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction, LeadingStyle } from '../config/types.ts';
 import { layoutActions, leadingButtonFor, toolbarOpacity } from './headerRules.ts';
+import { plainAction } from '../../testing/plainAction.ts';
 
-const action = (label: string): AppBarAction => ({
-  label,
-  icon: { name: 'info_outline', family: 'filled', mirrorInRtl: false },
-  iconSize: 24,
-  padding: 8,
-  menuEntryHeight: 48,
-  run: () => {},
-});
+const action = (label: string): AppBarAction => plainAction(label);
 
 describe('leading button', () => {
   it.each<[LeadingStyle, boolean, string]>([
