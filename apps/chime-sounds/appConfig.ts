@@ -48,6 +48,7 @@ export function createAppConfig(settings: PublisherSettings) {
     tracks,
     sleepTimerFade: true,
     favourites: true,
+    keyboardShortcuts: true,
   });
   const privacy = customPage({
     id: CUSTOM_ID,

@@ -12,6 +12,7 @@ import { createArtworkReader, type ArtworkReader } from './artwork/artworkReader
 import { AudioBody } from './page/AudioBody.tsx';
 import { favouritesOf } from './favourites/favouritesOf.ts';
 import { followFavourites } from './favourites/followFavourites.ts';
+import { SoundBoardKeys } from './keys/SoundBoardKeys.tsx';
 import { handTracksToPlayer } from './player/handTracksToPlayer.ts';
 import { playlistOptionsFor } from './player/playlistOptions.ts';
 import { PLAYBACK_SNACK_MS, playerActions, tellSkippedClips } from './player/playerActions.ts';
@@ -93,13 +94,16 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
   useEffect(() => (favourites ? followFavourites(favourites, player) : undefined), [favourites, player]);
 
   return (
-    <AudioBody
-      player={player}
-      actions={actions}
-      tracks={machines.tracks}
-      artwork={machines.artwork}
-      sleepTimerFade={page.sleepTimerFade ?? false}
-      favourites={favourites}
-    />
+    <>
+      {page.keyboardShortcuts === true && <SoundBoardKeys player={player} actions={actions} />}
+      <AudioBody
+        player={player}
+        actions={actions}
+        tracks={machines.tracks}
+        artwork={machines.artwork}
+        sleepTimerFade={page.sleepTimerFade ?? false}
+        favourites={favourites}
+      />
+    </>
   );
 }

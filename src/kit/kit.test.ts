@@ -95,6 +95,8 @@ describe('page builders', () => {
     });
     expect(drums).not.toHaveProperty('theme');
     expect(drums).not.toHaveProperty('sleepTimerFade');
+    expect(drums).not.toHaveProperty('keyboardShortcuts');
+    expect(audioPage({ id: AUDIO, title: 'Drum Pad', tracks, keyboardShortcuts: true })).toMatchObject({ keyboardShortcuts: true });
     expect(rules).toMatchObject({ searchKeywords: ['House Rules'], entryFile: `downloaded_assets/${RULES_PAGE}/index.html` });
     expect(aboutPage(TEST_SETTINGS)).toMatchObject({
       routeId: '/about',

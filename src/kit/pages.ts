@@ -65,6 +65,7 @@ export interface AudioPageFields extends PageFields {
   readonly sleepTimerFade?: boolean;
   readonly favourites?: boolean;
   readonly playMode?: PlayMode;
+  readonly keyboardShortcuts?: boolean;
 }
 
 /** A sound board of the given tracks. */
@@ -82,6 +83,7 @@ export function audioPage(fields: AudioPageFields): AudioPageSpec {
     ...(fields.sleepTimerFade === undefined ? {} : { sleepTimerFade: fields.sleepTimerFade }),
     ...(fields.favourites === undefined ? {} : { favourites: fields.favourites }),
     ...(fields.playMode === undefined ? {} : { playMode: fields.playMode }),
+    ...(fields.keyboardShortcuts === undefined ? {} : { keyboardShortcuts: fields.keyboardShortcuts }),
   };
 }
 

@@ -115,6 +115,11 @@ export interface AudioPageSpec extends PageSpecBase {
   readonly favourites?: boolean;
   /** "playlist": the clips play on one after another, round and round; "single": a tapped clip plays once. Absent: "playlist". */
   readonly playMode?: PlayMode;
+  /**
+   * On a desktop keyboard, while the board is the top page: Space or K plays and pauses, N and P
+   * step, the arrows seek 5 seconds, "?" lists the keys. Absent: no keys.
+   */
+  readonly keyboardShortcuts?: boolean;
 }
 
 export type PlayMode = 'playlist' | 'single';

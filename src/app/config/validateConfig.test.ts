@@ -85,6 +85,12 @@ describe('validateConfig', () => {
       '1 is not true or false',
     ],
     [
+      'an audio page whose keyboard-shortcuts switch is no boolean',
+      withPage(config, audioId, (page) => ({ ...page, keyboardShortcuts: 'on' }) as unknown as PageSpec),
+      'keyboardShortcuts',
+      '"on" is not true or false',
+    ],
+    [
       'an audio page with a play mode it does not know',
       withPage(config, audioId, (page) => ({ ...page, playMode: 'shuffle' }) as unknown as PageSpec),
       'playMode',

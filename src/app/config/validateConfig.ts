@@ -57,6 +57,8 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
         fault(record, 'sleepTimerFade', `${JSON.stringify(page.sleepTimerFade)} is not true or false`);
       if (page.favourites !== undefined && typeof page.favourites !== 'boolean')
         fault(record, 'favourites', `${JSON.stringify(page.favourites)} is not true or false`);
+      if (page.keyboardShortcuts !== undefined && typeof page.keyboardShortcuts !== 'boolean')
+        fault(record, 'keyboardShortcuts', `${JSON.stringify(page.keyboardShortcuts)} is not true or false`);
       if (page.playMode !== undefined && !PLAY_MODES.includes(page.playMode))
         fault(record, 'playMode', `${JSON.stringify(page.playMode)} is not "playlist" or "single"`);
       page.contentSource.tracks.forEach((track, t) => {

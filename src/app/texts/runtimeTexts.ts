@@ -60,6 +60,19 @@ export interface RuntimeTexts {
   readonly nowPlaying: (slots: { readonly title: string }) => string;
   readonly stop: string;
 
+  // Keyboard shortcuts on the sound board
+  /** The dialog's title. */
+  readonly keyboardShortcuts: string;
+  /** The space bar, as the dialog names it. */
+  readonly spaceKey: string;
+  readonly shortcutPlayPause: string;
+  readonly shortcutNext: string;
+  readonly shortcutPrevious: string;
+  readonly shortcutSeekBack: string;
+  readonly shortcutSeekForward: string;
+  readonly shortcutShowKeys: string;
+  readonly close: string;
+
   // Sleep timer
   /** The idle button's label and the sheet's title. */
   readonly sleepTimer: string;
@@ -150,6 +163,16 @@ export const ENGLISH_TEXTS: RuntimeTexts = {
   favouriteTrack: ({ title }) => `Favourite ${title}`,
   nowPlaying: ({ title }) => `Now playing: ${title}`,
   stop: 'Stop',
+
+  keyboardShortcuts: 'Keyboard shortcuts',
+  spaceKey: 'Space',
+  shortcutPlayPause: 'Play or pause',
+  shortcutNext: 'Next sound',
+  shortcutPrevious: 'Previous sound',
+  shortcutSeekBack: 'Back 5 seconds',
+  shortcutSeekForward: 'Forward 5 seconds',
+  shortcutShowKeys: 'Show these keys',
+  close: 'Close',
 
   sleepTimer: 'Sleep timer',
   sleepTimerRemaining: ({ hours, minutes, seconds }) => `${hours >= 1 ? `${hours} hours : ` : ''}${minutes} min : ${seconds} sec`,

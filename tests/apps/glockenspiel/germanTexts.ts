@@ -49,6 +49,16 @@ export const GERMAN_TEXTS: RuntimeTexts = {
   nowPlaying: ({ title }) => `Es spielt: ${title}`,
   stop: 'Stopp',
 
+  keyboardShortcuts: 'Tastenkürzel',
+  spaceKey: 'Leertaste',
+  shortcutPlayPause: 'Abspielen oder anhalten',
+  shortcutNext: 'Nächster Klang',
+  shortcutPrevious: 'Vorheriger Klang',
+  shortcutSeekBack: '5 Sekunden zurück',
+  shortcutSeekForward: '5 Sekunden vor',
+  shortcutShowKeys: 'Diese Tasten zeigen',
+  close: 'Schließen',
+
   sleepTimer: 'Schlaftimer',
   sleepTimerRemaining: ({ hours, minutes, seconds }) => `${hours >= 1 ? `${hours} Std. : ` : ''}${minutes} Min. : ${seconds} Sek.`,
   cancelSleepTimer: 'Schlaftimer abbrechen',
