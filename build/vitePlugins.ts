@@ -11,6 +11,7 @@ import { escapeHtml, replaceLiterally } from './htmlText.ts';
 import { withIntegrity } from './precacheIntegrity.ts';
 import { runtimeAlias } from './runtimeAlias.ts';
 import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
+import { manifestShortcuts } from './manifestShortcuts.ts';
 import { manifestIcons, pageColorsStyle, webAppLook, withWebAppHead } from './webAppHead.ts';
 
 const SETTINGS_ID = 'virtual:publisher-settings';
@@ -138,6 +139,7 @@ export function offlinePlugin(config: AppConfig, icons: readonly AppIcon[]): Plu
       background_color: look.backgroundColor,
       theme_color: look.themeColor,
       icons: manifestIcons(icons),
+      shortcuts: manifestShortcuts(config),
     },
     injectManifest: {
       // woff2 only: every browser that runs service workers reads it.
