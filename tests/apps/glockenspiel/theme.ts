@@ -17,9 +17,5 @@ export const colorScheme: ColorScheme = {
   brightness: 'dark',
 };
 
-export const appTheme = buildAppTheme(
-  colorScheme,
-  { radius: 6, borderColor: 0xffffca28, borderWidth: 1 },
-  { family: 'Lato', weight: 400 },
-);
+export const appTheme = buildAppTheme(colorScheme, { radius: 6, borderColor: 0xffffca28, borderWidth: 1 }, { family: 'Lato', weight: 400 });
 export const pageTheme = buildPageTheme(appTheme, colorScheme, {});
