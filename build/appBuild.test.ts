@@ -67,6 +67,7 @@ describe('a build of another app folder', () => {
         { name: 'Drum Pad', url: './#/audioplayer_1700000100_b0b0b0b0b0' },
         { name: 'House Rules', url: './#/custompage_1700000200_c0c0c0c0c0' },
       ],
+      screenshots: [{ src: 'screenshots/home.png', sizes: '360x640', type: 'image/png', form_factor: 'narrow' }],
     });
     const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     expect(page).toContain('<html lang="en-GB">');
