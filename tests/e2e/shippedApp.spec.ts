@@ -29,7 +29,8 @@ test('the shipped app starts, and its sound board lists and plays its own clips'
   if (await showList.isVisible()) await showList.click();
   const rows = board.getByRole('list', { name: 'Sounds' }).getByRole('listitem');
   await expect(rows.first()).toHaveAttribute('aria-setsize', String(trackFiles.length));
-  await rows.first().getByRole('button').click();
+  // The row's own button, not its favourite star beside it.
+  await rows.first().getByRole('button').and(board.locator(':not([aria-pressed])')).click();
   await expect.poll(() => soundingClip(page)).toBe(trackFiles[0]);
   expect(errors).toEqual([]);
 });
