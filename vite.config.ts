@@ -10,6 +10,7 @@ import { pictureTwinsPlugin } from './build/pictureTwins.ts';
 import { SettingError } from './build/publisherSettings.ts';
 import { readAppEnv } from './build/appEnv.ts';
 import { appIcons } from './build/appIcons.ts';
+import { appScreenshots } from './build/appScreenshots.ts';
 import { buildDirOf } from './build/appFolder.ts';
 import { errorPagePlugin } from './build/errorPagePlugin.ts';
 import { framedPagesPlugin } from './build/framedPages.ts';
@@ -55,6 +56,7 @@ export default defineConfig(async ({ command, mode, isPreview }) => {
   // Only the chosen app's packaged files: nothing of another app reaches the build.
   const publicDir = folder.publicDir;
   const icons = appIcons(publicDir);
+  const screenshots = appScreenshots(publicDir);
   return {
     ...served,
     publicDir,
@@ -70,7 +72,7 @@ export default defineConfig(async ({ command, mode, isPreview }) => {
       errorPagePlugin(config),
       // After the error page is written: it is guarded like the packaged pages.
       framedPagesPlugin(publicDir),
-      mode === 'test' ? [] : offlinePlugin(config, icons),
+      mode === 'test' ? [] : offlinePlugin(config, icons, screenshots),
       firstPaintPlugin(),
       hiddenSourceMapsPlugin(),
       // Last: it hashes the inline scripts and styles the plug-ins above wrote.

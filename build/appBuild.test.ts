@@ -62,6 +62,12 @@ describe('a build of another app folder', () => {
         { src: 'icons/drum-96.png', sizes: '96x96', type: 'image/png' },
         { src: 'icons/drum-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
       ],
+      // The home dashboard's page cards, in its order; its link cards open outside the app.
+      shortcuts: [
+        { name: 'Drum Pad', url: './#/audioplayer_1700000100_b0b0b0b0b0' },
+        { name: 'House Rules', url: './#/custompage_1700000200_c0c0c0c0c0' },
+      ],
+      screenshots: [{ src: 'screenshots/home.png', sizes: '360x640', type: 'image/png', form_factor: 'narrow' }],
     });
     const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     expect(page).toContain('<html lang="en-GB">');

@@ -11,7 +11,7 @@ const ICONS = 'icons';
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
 /** Width and height of a PNG, from its header; null for any other file. */
-function pngSize(file: string): { width: number; height: number } | null {
+export function pngSize(file: string): { width: number; height: number } | null {
   const head = readFileSync(file).subarray(0, 24);
   if (head.length < 24 || head.subarray(0, 8).toString('hex') !== PNG_SIGNATURE) return null;
   return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };

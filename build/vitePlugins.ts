@@ -7,10 +7,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfig, CreateAppConfig } from '../src/app/config/types.ts';
 import { EARLY_TAP_SCRIPT } from '../src/app/startup/earlyTap.ts';
 import type { AppIcon } from './appIcons.ts';
+import { manifestScreenshots, type AppScreenshot } from './appScreenshots.ts';
 import { escapeHtml, replaceLiterally } from './htmlText.ts';
 import { withIntegrity } from './precacheIntegrity.ts';
 import { runtimeAlias } from './runtimeAlias.ts';
 import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
+import { manifestShortcuts } from './manifestShortcuts.ts';
 import { manifestIcons, pageColorsStyle, webAppLook, withWebAppHead } from './webAppHead.ts';
 
 const SETTINGS_ID = 'virtual:publisher-settings';
@@ -109,7 +111,7 @@ export function configCheckPlugin({ config, root, icons }: ConfigCheckOptions): 
  * keeps every packaged file, checked against its hash, and answers a clip's byte ranges from its
  * copy. The app registers the worker itself (`platform/appUpdates.ts`), after the first screen.
  */
-export function offlinePlugin(config: AppConfig, icons: readonly AppIcon[]): Plugin[] {
+export function offlinePlugin(config: AppConfig, icons: readonly AppIcon[], screenshots: readonly AppScreenshot[] = []): Plugin[] {
   const look = webAppLook(config);
   let outDir = '';
   const outDirProbe: Plugin = {
@@ -138,6 +140,8 @@ export function offlinePlugin(config: AppConfig, icons: readonly AppIcon[]): Plu
       background_color: look.backgroundColor,
       theme_color: look.themeColor,
       icons: manifestIcons(icons),
+      shortcuts: manifestShortcuts(config),
+      ...(screenshots.length > 0 ? { screenshots: manifestScreenshots(screenshots) } : {}),
     },
     injectManifest: {
       // woff2 only: every browser that runs service workers reads it.

@@ -6,6 +6,7 @@ import { Navigator } from './app/routing/Navigator.ts';
 import { staticHistory } from './app/routing/staticHistory.ts';
 import { ComposedApp, loadStartPagesCode } from './composedApp.tsx';
 import { noAppUpdates } from './platform/appUpdates.ts';
+import { noInstallOffer } from './platform/installOffer.ts';
 import { createLog } from './platform/log.ts';
 import type { Platform } from './platform/Platform.ts';
 import type { PlaybackComponent } from './platform/playback/playbackTypes.ts';
@@ -32,6 +33,9 @@ const buildTimePlatform: Platform = {
   adPolicyPings: false,
   http: { get: unavailable },
   lifecycle: { onChange: () => {} },
+  // The browser's offer comes after the start, so the markup never holds its action.
+  install: noInstallOffer,
+  storage: { keep: () => {} },
 };
 
 /**

@@ -91,5 +91,6 @@ export function createAppConfig(settings: PublisherSettings) {
     analyticsUserId: '123',
     webApp: { description: 'A sound board of bells, chimes and tones.', lang: 'en-US', orientation: 'portrait' },
     nowPlayingBar: true,
+    installOffer: true,
   });
 }

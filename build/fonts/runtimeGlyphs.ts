@@ -8,6 +8,7 @@ import * as audioGlyphs from '../../src/audio/page/audioGlyphs.ts';
 import * as sleepGlyphs from '../../src/audio/sleep/sleepGlyphs.ts';
 import * as ringtoneKinds from '../../src/ringtone/ringtoneKinds.ts';
 import * as aboutAction from '../../src/shell/about/aboutAction.ts';
+import * as installGlyphs from '../../src/shell/install/installGlyphs.ts';
 
 /** The modules whose exports hold the glyphs the runtime draws whatever the app. */
 export const RUNTIME_GLYPH_TABLES = {
@@ -19,6 +20,7 @@ export const RUNTIME_GLYPH_TABLES = {
   sleepGlyphs,
   ringtoneKinds,
   aboutAction,
+  installGlyphs,
 };
 
 /** Where those modules are, for the check that no other runtime module makes glyphs of its own. */
@@ -31,4 +33,5 @@ export const RUNTIME_GLYPH_FILES = [
   'src/audio/sleep/sleepGlyphs.ts',
   'src/ringtone/ringtoneKinds.ts',
   'src/shell/about/aboutAction.ts',
+  'src/shell/install/installGlyphs.ts',
 ];

@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
-import { usePageContext } from '../app/routing/pageContext.ts';
+import { useAppConfig, usePageContext } from '../app/routing/pageContext.ts';
 import { useForAttempt } from '../app/routing/useForAttempt.ts';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlaybackComponent, Player } from '../platform/playback/playbackTypes.ts';
@@ -13,6 +13,7 @@ import { AudioBody } from './page/AudioBody.tsx';
 import { favouritesOf } from './favourites/favouritesOf.ts';
 import { followFavourites } from './favourites/followFavourites.ts';
 import { SoundBoardKeys } from './keys/SoundBoardKeys.tsx';
+import { keepStorageOnFirstPlay } from './player/keepStorageOnFirstPlay.ts';
 import { handTracksToPlayer } from './player/handTracksToPlayer.ts';
 import { playlistOptionsFor } from './player/playlistOptions.ts';
 import { PLAYBACK_SNACK_MS, playerActions, tellSkippedClips } from './player/playerActions.ts';
@@ -92,6 +93,8 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
     return stop;
   }, [machines, player, reader, options]);
   useEffect(() => (favourites ? followFavourites(favourites, player) : undefined), [favourites, player]);
+  const keepStorage = useAppConfig().installOffer ?? false;
+  useEffect(() => (keepStorage ? keepStorageOnFirstPlay(player, platform.storage) : undefined), [keepStorage, player, platform]);
 
   return (
     <>

@@ -28,6 +28,8 @@ export interface AppFields {
   /** The app's own wording of any of the runtime's texts. */
   readonly texts?: RuntimeTextsOverrides;
   readonly nowPlayingBar?: boolean;
+  /** Default: off. */
+  readonly installOffer?: boolean;
 }
 
 /** The configuration record: the ad units, ad policy and crash reports come from the settings. */
@@ -59,5 +61,6 @@ export function appConfig(settings: PublisherSettings, fields: AppFields): AppCo
     ...(fields.webApp === undefined ? {} : { webApp: fields.webApp }),
     ...(fields.texts === undefined ? {} : { texts: fields.texts }),
     ...(fields.nowPlayingBar === undefined ? {} : { nowPlayingBar: fields.nowPlayingBar }),
+    ...(fields.installOffer === undefined ? {} : { installOffer: fields.installOffer }),
   };
 }

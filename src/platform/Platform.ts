@@ -5,8 +5,10 @@ import type { AssetBundle } from './assetBundle.ts';
 import type { CrashClient } from './crashClient.ts';
 import type { FileSaver } from './fileSaver.ts';
 import type { HttpClient } from './http.ts';
+import type { InstallOffer } from './installOffer.ts';
 import type { AppLifecycle } from './lifecycle.ts';
 import type { Log } from './log.ts';
+import type { PersistentStorage } from './persistentStorage.ts';
 import type { PlaybackComponent } from './playback/playbackTypes.ts';
 import type { RingtoneChannel } from './ringtoneChannel.ts';
 
@@ -62,4 +64,7 @@ export interface Platform {
   readonly adPolicyPings: boolean;
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+  /** The browser's offer to install the app; never available in the native shell. */
+  readonly install: InstallOffer;
+  readonly storage: PersistentStorage;
 }

@@ -7,7 +7,9 @@ import { appUpdates, noAppUpdates } from './appUpdates.ts';
 import { fetchAssetBundle } from './assetBundle.ts';
 import { deferredCrashClient } from './crashClient.ts';
 import { browserDevice } from './device.ts';
+import { browserInstallOffer, noInstallOffer } from './installOffer.ts';
 import { createLog, type Log } from './log.ts';
+import { browserPersistentStorage } from './persistentStorage.ts';
 import type { Platform } from './Platform.ts';
 import type { PlaybackComponent } from './playback/playbackTypes.ts';
 import { readTestSeam, seamAnalytics, seamDevice } from './testSeam.ts';
@@ -61,6 +63,8 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
           (native ? m.capacitorLifecycle : m.pageVisibilityLifecycle(win.document)).onChange(listener),
         ),
     },
+    install: native ? noInstallOffer : browserInstallOffer(win),
+    storage: browserPersistentStorage(win),
   };
 }
 

@@ -1,3 +1,4 @@
+import { noInstallOffer } from '../platform/installOffer.ts';
 import { noAppUpdates } from '../platform/appUpdates.ts';
 import type { CrashClient } from '../platform/crashClient.ts';
 import { createLog } from '../platform/log.ts';
@@ -51,6 +52,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     adPolicyPings: false,
     http: { get: notGiven('the network') },
     lifecycle: { onChange: () => {} },
+    install: noInstallOffer,
+    storage: { keep: () => {} },
     ...overrides,
   };
 }

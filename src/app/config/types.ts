@@ -258,6 +258,11 @@ export interface AppConfig {
   readonly texts?: RuntimeTextsOverrides;
   /** While a sound board's clip plays on behind another page, that page shows a bar with it, to pause, stop or go back to it. Absent: no bar. */
   readonly nowPlayingBar?: boolean;
+  /**
+   * The home screen offers "Install app" while the browser can install the web app, and the first
+   * clip played asks the browser to keep the stored clips. Absent: neither.
+   */
+  readonly installOffer?: boolean;
 }
 
 export type CreateAppConfig = (settings: PublisherSettings) => AppConfig;

@@ -103,6 +103,12 @@ describe('validateConfig', () => {
       '"on" is not true or false',
     ],
     [
+      'an install offer switch that is no boolean',
+      { ...config, installOffer: 1 } as unknown as typeof config,
+      'installOffer',
+      '1 is not true or false',
+    ],
+    [
       'a link card filed under a key that is no link-card item id',
       {
         ...config,

@@ -32,6 +32,8 @@ export function validateConfig(config: AppConfig, assetExists: (key: string) => 
     fault('AppConfig', 'versionCode', `${config.versionCode} is not a positive integer`);
   }
   if ([...config.adPolicy.signingKey].length !== 8) fault('AppConfig.adPolicy', 'signingKey', 'must be 8 characters');
+  if (config.installOffer !== undefined && typeof config.installOffer !== 'boolean')
+    fault('AppConfig', 'installOffer', `${JSON.stringify(config.installOffer)} is not true or false`);
   if (config.nowPlayingBar !== undefined && typeof config.nowPlayingBar !== 'boolean')
     fault('AppConfig', 'nowPlayingBar', `${JSON.stringify(config.nowPlayingBar)} is not true or false`);
   if (config.minimumInterstitialGap < 0) fault('AppConfig', 'minimumInterstitialGap', 'must not be negative');

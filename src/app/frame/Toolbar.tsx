@@ -1,5 +1,5 @@
 import { useMemo, useRef, type CSSProperties, type Ref } from 'react';
-import type { PageSpec } from '../config/types.ts';
+import type { AppBarAction, PageSpec } from '../config/types.ts';
 import { usePageContext } from '../routing/pageContext.ts';
 import { useRouteLayer } from '../routing/routeLayer.ts';
 import { usePageSearchHandle } from '../search/pageSearch.ts';
@@ -12,14 +12,28 @@ import styles from './Toolbar.module.css';
 import { useTitleScrollOnce } from './useTitleScrollOnce.ts';
 
 /** The row of a title bar: leading button, the page's title, its actions. */
-export function Toolbar({ page, height = 56, ref }: { page: PageSpec; height?: number; ref?: Ref<HTMLDivElement> }) {
+export function Toolbar({
+  page,
+  height = 56,
+  ref,
+  moreActions,
+}: {
+  page: PageSpec;
+  height?: number;
+  ref?: Ref<HTMLDivElement>;
+  /** Actions the page's view adds after its configured ones. */
+  moreActions?: readonly AppBarAction[];
+}) {
   const { navigator } = usePageContext();
   const { depth, isTop } = useRouteLayer();
   const drawer = usePageDrawer();
   const leading = leadingButtonFor(page.leading, pageHasDrawer(page.leading), depth > 0);
   const search = usePageSearchHandle();
   // Every page with a search offers it first, counted with its own actions by the overflow rule.
-  const actions = useMemo(() => (search ? [searchAction(search), ...page.actions] : page.actions), [search, page.actions]);
+  const actions = useMemo(
+    () => [...(search ? [searchAction(search)] : []), ...page.actions, ...(moreActions ?? [])],
+    [search, page.actions, moreActions],
+  );
   const titleBox = useRef<HTMLHeadingElement>(null);
   const titleText = useRef<HTMLSpanElement>(null);
   useTitleScrollOnce(titleBox, titleText, page.title, isTop);

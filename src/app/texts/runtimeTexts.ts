@@ -11,6 +11,8 @@ export interface RuntimeTexts {
   readonly navigationMenu: string;
   /** The About action, the drawer's About entry. */
   readonly about: string;
+  /** The home screen's action that installs the web app. */
+  readonly installApp: string;
   readonly tryAgain: string;
   readonly pageLoadFailedTitle: string;
   readonly pageLoadFailedMessage: string;
@@ -122,6 +124,7 @@ export const ENGLISH_TEXTS: RuntimeTexts = {
   moreOptions: 'More options',
   navigationMenu: 'Navigation menu',
   about: 'About',
+  installApp: 'Install app',
   tryAgain: 'Try again',
   pageLoadFailedTitle: 'Could not load this page',
   pageLoadFailedMessage: 'Something went wrong while opening this page. Check your connection and try again.',

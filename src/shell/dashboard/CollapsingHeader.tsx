@@ -7,6 +7,7 @@ import { elevationShadow } from '../../app/theme/themeVars.ts';
 import { Toolbar } from '../../app/frame/Toolbar.tsx';
 import { usePageSearchHandle } from '../../app/search/pageSearch.ts';
 import { SearchStripSlot } from '../../app/search/SearchStripSlot.tsx';
+import { useInstallActions } from '../install/useInstallActions.ts';
 import styles from './CollapsingHeader.module.css';
 
 export interface CollapsingHeaderProps {
@@ -21,6 +22,7 @@ export function CollapsingHeader({ page, theme, scroller }: CollapsingHeaderProp
   const header = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
   const search = usePageSearchHandle();
+  const installActions = useInstallActions();
 
   useEffect(() => {
     const view = scroller.current;
@@ -56,7 +58,7 @@ export function CollapsingHeader({ page, theme, scroller }: CollapsingHeaderProp
 
   return (
     <header ref={header} className={styles.header}>
-      <Toolbar ref={toolbar} page={page} height={page.toolbarHeight} />
+      <Toolbar ref={toolbar} page={page} height={page.toolbarHeight} moreActions={installActions} />
       {search && <SearchStripSlot search={search} />}
     </header>
   );

@@ -7,6 +7,7 @@ export const GERMAN_TEXTS: RuntimeTexts = {
   moreOptions: 'Weitere Optionen',
   navigationMenu: 'Navigationsmenü',
   about: 'Info',
+  installApp: 'App installieren',
   tryAgain: 'Erneut versuchen',
   pageLoadFailedTitle: 'Diese Seite konnte nicht geladen werden',
   pageLoadFailedMessage: 'Beim Öffnen dieser Seite ist etwas schiefgegangen. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
