@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test.ts';
 import { cards, openApp, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
 import { runSessionAction, sessionTitle, soundingClip, soundingMedia, watchMedia } from './media.ts';
+import { slowToQuarterSpeed } from './soundBoard.ts';
 import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 
 const clip = (n: number) => trackFiles[n - 1]!;
@@ -103,10 +104,7 @@ test.describe('the sound board', () => {
   test('next and previous move through the list and wrap around', async ({ page }) => {
     await openPlayer(page);
     const p = player(page);
-    // At a quarter of the speed the clips (1 to 6 s) outlast a slow run's checks: none ends and moves on by itself.
-    await p.speed.click();
-    await page.getByRole('menuitem', { name: '0.25x', exact: true }).click();
-    await expect(p.speed).toHaveText('0.25x');
+    await slowToQuarterSpeed(page);
     await p.previous.click();
     await expect(p.title).toHaveText('Chime Sound 30');
     await expect.poll(() => soundingClip(page)).toBe(clip(30));

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { listRow, topPage } from './app.ts';
 import { soundingClip, watchMedia } from './media.ts';
-import { openBoardWithList, showBoardList } from './soundBoard.ts';
+import { openBoardWithList, showBoardList, slowToQuarterSpeed } from './soundBoard.ts';
 import { expect, test } from './test.ts';
 
 const clip = (n: number) => trackFiles[n - 1]!;
@@ -39,6 +39,7 @@ test('starred clips survive a reload; the Favourites toggle lists them alone and
   await page.reload();
   await page.locator('#root[data-ready]').waitFor();
   await showBoardList(page);
+  await slowToQuarterSpeed(page);
   await expect(b.star(3)).toHaveAttribute('aria-pressed', 'true');
   await expect(b.star(7)).toHaveAttribute('aria-pressed', 'true');
   await expect(b.star(1)).toHaveAttribute('aria-pressed', 'false');

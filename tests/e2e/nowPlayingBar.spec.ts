@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import trackFiles from '../../apps/chime-sounds/trackFiles.json' with { type: 'json' };
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { topPage } from './app.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
-import { openBoardWithList } from './soundBoard.ts';
+import { openBoardWithList, slowToQuarterSpeed } from './soundBoard.ts';
 import { strip } from './testAds.ts';
 import { expect, test } from './test.ts';
 
@@ -23,11 +23,7 @@ function bar(page: Page, title: string) {
 /** Plays clip n of the board, then goes Back to the dashboard. */
 async function playThenGoBack(page: Page, n: number): Promise<void> {
   await openBoardWithList(page);
-  // At a quarter of the speed the clips (1 to 6 s) outlast a slow run's steps: the clip stays the one tapped.
-  await topPage(page)
-    .getByRole('button', { name: /^Speed/ })
-    .click();
-  await page.getByRole('menuitem', { name: '0.25x', exact: true }).click();
+  await slowToQuarterSpeed(page);
   await topPage(page)
     .getByRole('button', { name: `Chime Sound ${n}`, exact: true })
     .click();

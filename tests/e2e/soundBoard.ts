@@ -16,3 +16,14 @@ export async function showBoardList(page: Page): Promise<void> {
   if (await showList.isVisible()) await showList.click();
   await expect(top.getByRole('button', { name: 'Hide list' })).toBeVisible();
 }
+
+/**
+ * Plays the board's clips at a quarter of their speed: the clips (1 to 6 s) then outlast a slow
+ * run's steps, so none ends and moves on by itself while a test looks at it.
+ */
+export async function slowToQuarterSpeed(page: Page): Promise<void> {
+  const speed = topPage(page).getByRole('button', { name: /^Speed/ });
+  await speed.click();
+  await page.getByRole('menuitem', { name: '0.25x', exact: true }).click();
+  await expect(speed).toHaveText('0.25x');
+}
