@@ -29,6 +29,9 @@ async function openSlowBoard(page: Page): Promise<void> {
   await b.speed.click();
   await page.getByRole('menuitem', { name: '0.25x', exact: true }).click();
   await expect(b.speed).toHaveText('0.25x');
+  // The menu hands focus back to its button once it has closed: only then can the keys go to the page.
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(b.speed).toBeFocused();
   await blur(page);
 }
 
