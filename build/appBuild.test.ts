@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -59,8 +59,9 @@ describe('a build of another app folder', () => {
       background_color: '#fff8e1',
       theme_color: '#6a1b9a',
       icons: [
-        { src: 'icons/drum-96.png', sizes: '96x96', type: 'image/png' },
-        { src: 'icons/drum-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
+        { src: 'icons/drum-96.png', sizes: '96x96', type: 'image/png', purpose: 'any' },
+        { src: 'icons/drum-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/drum-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
       // The home dashboard's page cards, in its order; its link cards open outside the app.
       shortcuts: [
@@ -69,6 +70,9 @@ describe('a build of another app folder', () => {
       ],
       screenshots: [{ src: 'screenshots/home.png', sizes: '360x640', type: 'image/png', form_factor: 'narrow' }],
     });
+    // Every icon it lists is a picture the site ships.
+    const { icons } = JSON.parse(readFileSync(path.join(outDir, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string }[] };
+    for (const { src } of icons) expect(statSync(path.join(outDir, src)).isFile(), src).toBe(true);
     const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     expect(page).toContain('<html lang="en-GB">');
     expect(page).toContain('<title>Tiny Drums</title>');

@@ -13,7 +13,7 @@ import { withIntegrity } from './precacheIntegrity.ts';
 import { runtimeAlias } from './runtimeAlias.ts';
 import type { PublisherSettings } from '../src/platform/PublisherSettings.ts';
 import { manifestShortcuts } from './manifestShortcuts.ts';
-import { manifestIcons, pageColorsStyle, webAppLook, withWebAppHead } from './webAppHead.ts';
+import { faviconOf, manifestIcons, pageColorsStyle, webAppLook, withWebAppHead } from './webAppHead.ts';
 
 const SETTINGS_ID = 'virtual:publisher-settings';
 
@@ -90,7 +90,7 @@ export function configCheckPlugin({ config, root, icons }: ConfigCheckOptions): 
         const markup = await prerenderHome(root, config);
         html = replaceLiterally(html, '<div id="root"></div>', `<div id="root">${markup}</div>`);
       }
-      const favicon = icons[0];
+      const favicon = faviconOf(icons);
       return {
         html: withWebAppHead(replaceLiterally(html, /<title>.*<\/title>/, `<title>${escapeHtml(config.title)}</title>`), look),
         tags: [

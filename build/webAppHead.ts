@@ -37,14 +37,20 @@ export function webAppLook(config: AppConfig): WebAppLook {
   };
 }
 
-/** The manifest's icon list: the largest also serves as the maskable one. */
+/**
+ * The manifest's icon list. A maskable picture is its own entry: a plain icon under a launcher's
+ * mask loses its edges, and a maskable one shown unmasked looks shrunk on a slab of colour.
+ */
 export const manifestIcons = (icons: readonly AppIcon[]) =>
-  icons.map((icon, index) => ({
+  icons.map((icon) => ({
     src: icon.src,
     sizes: `${icon.size}x${icon.size}`,
     type: 'image/png',
-    ...(index === icons.length - 1 && icon.size >= 512 ? { purpose: 'any maskable' } : {}),
+    purpose: icon.maskable ? 'maskable' : 'any',
   }));
+
+/** The browser tab's icon: the smallest plain one, as a maskable picture is meant to be cut. */
+export const faviconOf = (icons: readonly AppIcon[]): AppIcon | undefined => icons.find((icon) => !icon.maskable);
 
 /** index.html with the app's language, theme colour and description; its background is a style the build adds. */
 export function withWebAppHead(html: string, look: WebAppLook): string {

@@ -29,4 +29,5 @@ write(
 );
 write('icons/drum-96.png', solidPng(96, 96, 0x6a1b9a));
 write('icons/drum-512.png', solidPng(512, 512, 0x6a1b9a));
+write('icons/drum-maskable-512.png', solidPng(512, 512, 0x6a1b9a));
 write('screenshots/home.png', solidPng(360, 640, 0xfff8e1));
