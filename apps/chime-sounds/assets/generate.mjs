@@ -12,7 +12,7 @@ import { runnerImport } from 'vite';
 import { findChromium } from '../../../tests/e2e/chromium.mjs';
 import { id3v1, id3v2, pictureFrame, textFrame } from './id3.mjs';
 import { privacyPolicy, yourRights } from './pages.mjs';
-import { appIcon, backgroundPicture, cardPicture, coverPicture, page } from './pictures.mjs';
+import { appIcon, backgroundPicture, cardPicture, coverPicture, maskableIcon, page } from './pictures.mjs';
 import { SAMPLE_RATE, clipPlan, renderClip } from './synth.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -86,7 +86,11 @@ async function main() {
     sizes[twin] = write(twin, await renderWebp(markup, width, height, 75));
   }
 
-  for (const size of [192, 512]) write(`icons/icon-${size}.png`, await render(appIcon(size), size, size, 'png'));
+  for (const size of [192, 512]) {
+    write(`icons/icon-${size}.png`, await render(appIcon(size), size, size, 'png'));
+    // Its own file: the build lists a name with "maskable" as the launcher's (build/appIcons.ts).
+    write(`icons/icon-maskable-${size}.png`, await render(maskableIcon(size), size, size, 'png'));
+  }
 
   for (const [index, file] of trackFiles.entries()) {
     const n = index + 1;

@@ -127,15 +127,35 @@ export function coverPicture(n, variant = 0) {
 }
 
 /** The launcher icon: a chime on the app's dark green. */
+export const ICON_BACKGROUND = '#0c1a23';
+/** The share of a maskable icon's width its artwork's disc spans: well inside the 80 % safe circle. */
+export const MASKABLE_ARTWORK_SHARE = 0.7;
+
+// The chimes on their disc, on a 512 grid; the disc (r 200) holds everything else.
+const ICON_ARTWORK_RADIUS = 200;
+const iconArtwork = `<circle cx="256" cy="256" r="${ICON_ARTWORK_RADIUS}" fill="#123524"/>
+    <rect x="136" y="120" width="240" height="22" rx="11" fill="#e7c27a"/>
+    ${[0, 1, 2, 3].map((i) => `<rect x="${166 + i * 56}" y="150" width="28" height="${230 - Math.abs(i - 1.5) * 50}" rx="14" fill="#44cb60"/>`).join('')}
+    <circle cx="256" cy="410" r="20" fill="#e7c27a"/>`;
+
 export function appIcon(size) {
   const k = size / 512;
   return svg(
     size,
     size,
-    `<g transform="scale(${k})"><rect width="512" height="512" rx="96" fill="#0c1a23"/>
-    <circle cx="256" cy="256" r="200" fill="#123524"/>
-    <rect x="136" y="120" width="240" height="22" rx="11" fill="#e7c27a"/>
-    ${[0, 1, 2, 3].map((i) => `<rect x="${166 + i * 56}" y="150" width="28" height="${230 - Math.abs(i - 1.5) * 50}" rx="14" fill="#44cb60"/>`).join('')}
-    <circle cx="256" cy="410" r="20" fill="#e7c27a"/></g>`,
+    `<g transform="scale(${k})"><rect width="512" height="512" rx="96" fill="${ICON_BACKGROUND}"/>
+    ${iconArtwork}</g>`,
+  );
+}
+
+/** The same artwork for a launcher's mask: background to every edge, the disc shrunk into the safe circle. */
+export function maskableIcon(size) {
+  const k = size / 512;
+  const shrink = (MASKABLE_ARTWORK_SHARE * 256) / ICON_ARTWORK_RADIUS;
+  return svg(
+    size,
+    size,
+    `<g transform="scale(${k})"><rect width="512" height="512" fill="${ICON_BACKGROUND}"/>
+    <g transform="translate(256 256) scale(${shrink}) translate(-256 -256)">${iconArtwork}</g></g>`,
   );
 }
