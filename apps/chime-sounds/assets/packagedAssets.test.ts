@@ -4,6 +4,7 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
+import { pngPixels, type PngPixels } from '../../../tests/unit/pngPixels.ts';
 import trackFiles from '../trackFiles.json';
 
 const audioDir = 'apps/chime-sounds/public/downloaded_assets/audioplayer_1618497930_7223925eef';
@@ -85,5 +86,44 @@ describe('packaged pictures and pages', () => {
     expect(html).toMatch(/href="mailto:/);
     expect(html).toMatch(/href="your-rights\.html"/);
     expect(statSync('apps/chime-sounds/public/downloaded_assets/custompage_1618513844_fc5ab21182/your-rights.html').isFile()).toBe(true);
+  });
+});
+
+describe('packaged icons', () => {
+  const pixel = ({ width, rgba }: PngPixels, x: number, y: number) => [...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+  const load = (name: string) => pngPixels(readFileSync(path.join('apps/chime-sounds/public/icons', name)));
+
+  it.each([192, 512])('the maskable %i icon is the plain one shrunk into the safe circle, on its background to every edge', (size) => {
+    const plain = load(`icon-${size}.png`);
+    const maskable = load(`icon-maskable-${size}.png`);
+    expect([maskable.width, maskable.height]).toEqual([size, size]);
+    // The plain icon's frame, left of its disc: the colour the mask's edges must show.
+    const background = pixel(plain, Math.round(size * 0.04), size / 2);
+    expect(background[3]).toBe(255);
+    for (const [x, y] of [
+      [0, 0],
+      [size - 1, 0],
+      [0, size - 1],
+      [size - 1, size - 1],
+    ] as const) {
+      expect(pixel(maskable, x, y), `corner ${x},${y}`).toEqual(background);
+    }
+
+    // A launcher may cut anything outside the centre circle of 80 % of the width: only background there.
+    const centre = (size - 1) / 2;
+    const outside: string[] = [];
+    let farthestArtwork = 0;
+    for (let y = 0; y < size; y++) {
+      for (let x = 0; x < size; x++) {
+        const distance = Math.hypot(x - centre, y - centre) / size;
+        const isBackground = pixel(maskable, x, y).every((value, i) => value === background[i]);
+        if (distance > 0.4 && !isBackground) outside.push(`${x},${y}`);
+        if (!isBackground) farthestArtwork = Math.max(farthestArtwork, distance);
+      }
+    }
+    expect(outside).toEqual([]);
+    // Shrunk into the circle, not to a dot; and the artwork's own middle is the plain icon's.
+    expect(farthestArtwork).toBeGreaterThan(0.3);
+    expect(pixel(maskable, size / 2, size / 2)).toEqual(pixel(plain, size / 2, size / 2));
   });
 });
