@@ -10,7 +10,16 @@ import { expect, test } from './test.ts';
 // plays every clip of its own track list. Everything else is tested on the runtime's fixture apps.
 test.use({ baseURL: `http://127.0.0.1:${SHIPPED_APP_PORT}/` });
 
-const manifest = JSON.parse(readFileSync(path.join(TEST_BUILD_DIRS.shipped, 'manifest.webmanifest'), 'utf8')) as { short_name: string };
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose: string;
+}
+const manifest = JSON.parse(readFileSync(path.join(TEST_BUILD_DIRS.shipped, 'manifest.webmanifest'), 'utf8')) as {
+  short_name: string;
+  icons: ManifestIcon[];
+};
 
 test('the shipped app starts, and its sound board lists and plays its own clips', async ({ page }) => {
   const errors: string[] = [];
@@ -33,4 +42,17 @@ test('the shipped app starts, and its sound board lists and plays its own clips'
   await rows.first().getByRole('button').first().click();
   await expect.poll(() => soundingClip(page)).toBe(trackFiles[0]);
   expect(errors).toEqual([]);
+});
+
+test('the shipped app offers launchers its maskable icons as their own entries, and serves them', async ({ request }) => {
+  expect(manifest.icons.filter((icon) => icon.purpose === 'maskable')).toEqual([
+    { src: 'icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+    { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+  ]);
+  expect(new Set(manifest.icons.map((icon) => icon.purpose))).toEqual(new Set(['any', 'maskable']));
+  for (const icon of manifest.icons) {
+    const response = await request.get(icon.src);
+    expect(response.status(), icon.src).toBe(200);
+    expect(response.headers()['content-type'], icon.src).toContain('image/png');
+  }
 });
