@@ -214,6 +214,7 @@ const HEAP_ROWS: ReadonlyArray<readonly [string, (run: MemoryRun) => number]> = 
   ['  closures', (run) => run.heap.closures],
   ['  objects', (run) => run.heap.objects],
   ['  system', (run) => run.heap.system],
+  ['  native', (run) => run.heap.native],
   ['JS fetched', (run) => run.scripts.reduce((total, script) => total + script.bytes, 0)],
 ];
 console.log(`\nJS heap after opening the board and playing ${clips} clips, ${cpuRate}x CPU, after a GC; median of ${runs}`);
@@ -251,9 +252,13 @@ for (const [label, list] of rows) {
   );
 }
 
-console.log(`\nScripts the app had fetched by then (cap ${own!.cap}, first run), largest first`);
-for (const script of [...own!.runs[0]!.scripts].sort((a, b) => b.bytes - a.bytes)) {
-  console.log(`  ${script.file.padEnd(44)}${`${(script.bytes / 1024).toFixed(1)} KB`.padStart(10)}`);
+const firstRun = own!.runs[0]!;
+console.log(`\nScripts the app had fetched by then (cap ${own!.cap}, first run), largest first, and the compiled code from each`);
+for (const script of [...firstRun.scripts].sort((a, b) => b.bytes - a.bytes)) {
+  const code = firstRun.heap.codeByScript[script.file];
+  console.log(
+    `  ${script.file.padEnd(44)}${`${(script.bytes / 1024).toFixed(1)} KB`.padStart(10)}${(code === undefined ? '' : `${(code / 1024).toFixed(0)} KB code`).padStart(14)}`,
+  );
 }
 const file = writeResults<MemoryResults>(flags.results, 'memory', results);
 console.log(`\n  figures in ${file}`);

@@ -10,9 +10,16 @@ export interface HeapStatistics {
   readonly jsArrays: number;
   readonly closures: number;
   readonly objects: number;
-  /** V8's own records (maps, descriptor arrays, …) and native objects the snapshot counts. */
+  /** V8's own records (maps, descriptor arrays, …). */
   readonly system: number;
+  /** Objects outside the JS heap the snapshot counts (DOM, array buffers' stores): not in the heap used. */
+  readonly native: number;
   readonly total: number;
+  /**
+   * Compiled code by the script it came from (file name): each function record and the code it
+   * holds itself. Code shared between functions counts once per holder, so this is a guide.
+   */
+  readonly codeByScript: Readonly<Record<string, number>>;
 }
 
 interface SnapshotJson {
@@ -59,18 +66,30 @@ function summarise(json: SnapshotJson): HeapStatistics {
   const internalEdge = meta.edge_types[0].indexOf('internal');
   const { nodes, edges, strings } = json;
 
-  const totals = { code: 0, strings: 0, jsArrays: 0, closures: 0, objects: 0, system: 0, total: 0 };
+  const totals = { code: 0, strings: 0, jsArrays: 0, closures: 0, objects: 0, system: 0, native: 0, total: 0 };
+  const codeByScript: Record<string, number> = {};
   // An Array's element store is its own node, reached by the "elements" edge: it counts with the array.
   const arrayStores = new Set<number>();
+  const edgeName = (e: number): string | undefined =>
+    edges[e + edgeTypeAt] === internalEdge ? strings[edges[e + edgeNameAt]!] : undefined;
   for (let node = 0, edge = 0; node < nodes.length; node += fields) {
     const edgeCount = nodes[node + edgeCountAt]!;
+    const end = edge + edgeCount * edgeFields;
     const type = types[nodes[node + typeAt]!];
     if (type === 'object' && strings[nodes[node + nameAt]!] === 'Array') {
-      for (let e = edge; e < edge + edgeCount * edgeFields; e += edgeFields) {
-        if (edges[e + edgeTypeAt] === internalEdge && strings[edges[e + edgeNameAt]!] === 'elements') arrayStores.add(edges[e + edgeToAt]!);
+      for (let e = edge; e < end; e += edgeFields) if (edgeName(e) === 'elements') arrayStores.add(edges[e + edgeToAt]!);
+    } else if (type === 'code') {
+      // A function record names its script; the code it holds (bytecode, …) counts with it.
+      let script: string | undefined;
+      let held = nodes[node + sizeAt]!;
+      for (let e = edge; e < end; e += edgeFields) {
+        const to = edges[e + edgeToAt]!;
+        if (edgeName(e) === 'script') script = strings[nodes[to + nameAt]!]?.split('/').pop() || undefined;
+        else if (types[nodes[to + typeAt]!] === 'code' && edgeName(e) !== 'script') held += nodes[to + sizeAt]!;
       }
+      if (script) codeByScript[script] = (codeByScript[script] ?? 0) + held;
     }
-    edge += edgeCount * edgeFields;
+    edge = end;
   }
   for (let node = 0; node < nodes.length; node += fields) {
     const size = nodes[node + sizeAt]!;
@@ -83,7 +102,8 @@ function summarise(json: SnapshotJson): HeapStatistics {
     else if (type === 'object' || type === 'regexp') {
       if (strings[nodes[node + nameAt]!] === 'Array') totals.jsArrays += size;
       else totals.objects += size;
-    } else totals.system += size;
+    } else if (type === 'native') totals.native += size;
+    else totals.system += size;
   }
-  return totals;
+  return { ...totals, codeByScript };
 }
