@@ -9,6 +9,7 @@ import { INGEST_DSN } from '../tests/e2e/ports.ts';
 import type { AccessibilityResults } from './accessibility.ts';
 import type { ClipChangesResults } from './clipChanges.ts';
 import type { ErrorStormResults } from './errorStorm.ts';
+import type { MemoryResults } from './memory.ts';
 import { viteBuild } from './lib/build.ts';
 import { CLIP_FILES } from './lib/soundBoards.ts';
 import { ROOT } from './lib/results.ts';
@@ -107,12 +108,32 @@ const BENCHMARKS: readonly Benchmark[] = [
     tiny: ['--first=1', '--later=1', '--look=0', '--settle=0'],
     usesBuild: true,
     check() {
-      const { results: kinds } = read<PageOpeningResults>('pageOpening');
+      const { results: kinds, baseline } = read<PageOpeningResults>('pageOpening');
       expect(Object.keys(kinds)).toEqual(['sound board', 'custom page', 'About']);
-      for (const { first, later } of Object.values(kinds)) {
+      expect(Object.keys(baseline)).toEqual(Object.keys(kinds));
+      for (const { first, later } of [...Object.values(kinds), ...Object.values(baseline)]) {
         expect([first.length, later.length]).toEqual([1, 1]);
         for (const opening of [...first, ...later]) [opening.shown, opening.nextFrame].forEach(measured);
       }
+    },
+  },
+  {
+    script: 'memory.ts',
+    tiny: ['--caps=32,4', '--clips=2', `--runs=${RUNS}`, '--look=0'],
+    usesBuild: true,
+    check(output) {
+      const { options, baseline, app } = read<MemoryResults>('memory');
+      expect(options.caps).toEqual([32, 4]);
+      expect(app.map((entry) => entry.cap)).toEqual([32, 4]);
+      for (const run of [...baseline, ...app.flatMap((entry) => entry.runs)]) {
+        [run.heapBytes, run.heap.code, run.heap.strings, run.heap.total].forEach(measured);
+        [run.browser.before.total, run.browser.open.total, run.browser.afterTaps.total].forEach(figure);
+        expect(run.silentTaps).toBe(0);
+      }
+      // The small cap holds: the player never has more elements than it allows.
+      expect(app[1]!.runs.every((run) => run.elements.made <= 4)).toBe(true);
+      expect(app[0]!.runs[0]!.scripts.length).toBeGreaterThan(0);
+      expect(output).toMatch(/JS heap used +[\d.]+ MiB/);
     },
   },
   {

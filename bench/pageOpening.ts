@@ -6,6 +6,10 @@
 // after the time a user takes to look. Later openings: on one more page per kind, after a first
 // opening, back to the dashboard and open again, several times.
 //
+// The baseline (bench/pages/pageOpening.html, served in the same run) is a plain page without a
+// framework whose cards open a page of about the same DOM size, measured the same way: the
+// figures are also given as ratios to it.
+//
 // Flags: --first=10 (fresh pages per kind), --later=10 (later openings per kind), --cpu=4,
 // --look=1000 (ms between the take-over and the first press), --settle=300 (ms before each
 // later press), --port=4510, --dist=<folder> (measure that build, no build), --no-build (the
@@ -18,14 +22,20 @@ import { installOpenProbe, pressAndTime, pressMouse, type OpeningTime } from './
 import { BENCH_PORTS, portFlag } from './lib/ports.ts';
 import { RESULTS_FLAG, writeResults } from './lib/results.ts';
 import { serveStatic } from './lib/staticServer.ts';
-import { median, ms, percentile } from './lib/stats.ts';
+import { PAGE_MOUNTS } from './lib/soundBoards.ts';
+import { median, ms, percentile, ratio } from './lib/stats.ts';
 
 export type PageKind = 'sound board' | 'custom page' | 'About';
+export interface Openings {
+  readonly first: OpeningTime[];
+  readonly later: OpeningTime[];
+}
 export interface PageOpeningResults {
   readonly cpuRate: number;
   readonly lookMs: number;
   readonly settleMs: number;
-  readonly results: Record<PageKind, { readonly first: OpeningTime[]; readonly later: OpeningTime[] }>;
+  readonly results: Record<PageKind, Openings>;
+  readonly baseline: Record<PageKind, Openings>;
 }
 
 const flags = readFlags('bench:open', {
@@ -47,11 +57,19 @@ const KINDS: ReadonlyArray<{ readonly name: PageKind; opener(page: Page): Locato
   { name: 'About', opener: (page) => topPage(page).getByRole('button', { name: 'About' }) },
 ];
 
-const server = await serveStatic(buildToMeasure(flags), port);
+const server = await serveStatic(buildToMeasure(flags), port, PAGE_MOUNTS);
 const origin = `http://127.0.0.1:${port}/`;
 const browser = await launchBrowser();
 
-async function withFreshPage<T>(run: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+/** What is opened: the app, or the baseline page. */
+interface Subject {
+  readonly url: string;
+  readonly ready: string;
+}
+const APP: Subject = { url: origin, ready: '#root[data-ready]' };
+const BASELINE: Subject = { url: `${origin}bench/pageOpening.html`, ready: 'body[data-ready]' };
+
+async function withFreshPage<T>(subject: Subject, run: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
   const context = await phoneContext(browser);
   try {
     // The browser build's test interstitial would cover the page it opens: none loads here.
@@ -64,8 +82,8 @@ async function withFreshPage<T>(run: (page: Page, cdp: CDPSession) => Promise<T>
     const page = await context.newPage();
     await installOpenProbe(page);
     const cdp = await throttleCpu(page, cpuRate);
-    await page.goto(origin);
-    await page.locator('#root[data-ready]').waitFor();
+    await page.goto(subject.url);
+    await page.locator(subject.ready).waitFor();
     await page.waitForTimeout(lookMs);
     return await run(page, cdp);
   } finally {
@@ -82,21 +100,28 @@ async function openAndReturn(page: Page, cdp: CDPSession, kind: (typeof KINDS)[n
   return timing;
 }
 
+async function openings(subject: Subject, kind: (typeof KINDS)[number]): Promise<Openings> {
+  const first: OpeningTime[] = [];
+  for (let i = 0; i < firstSamples; i++) first.push(await withFreshPage(subject, (page, cdp) => openAndReturn(page, cdp, kind)));
+  const later = await withFreshPage(subject, async (page, cdp) => {
+    await openAndReturn(page, cdp, kind);
+    const samples: OpeningTime[] = [];
+    for (let i = 0; i < laterSamples; i++) {
+      await page.waitForTimeout(settleMs);
+      samples.push(await openAndReturn(page, cdp, kind));
+    }
+    return samples;
+  });
+  return { first, later };
+}
+
 const results = {} as PageOpeningResults['results'];
+const baseline = {} as PageOpeningResults['baseline'];
 try {
+  // The app and the baseline by turns, so that the machine's load weighs on both alike.
   for (const kind of KINDS) {
-    const first: OpeningTime[] = [];
-    for (let i = 0; i < firstSamples; i++) first.push(await withFreshPage((page, cdp) => openAndReturn(page, cdp, kind)));
-    const later = await withFreshPage(async (page, cdp) => {
-      await openAndReturn(page, cdp, kind);
-      const samples: OpeningTime[] = [];
-      for (let i = 0; i < laterSamples; i++) {
-        await page.waitForTimeout(settleMs);
-        samples.push(await openAndReturn(page, cdp, kind));
-      }
-      return samples;
-    });
-    results[kind.name] = { first, later };
+    results[kind.name] = await openings(APP, kind);
+    baseline[kind.name] = await openings(BASELINE, kind);
   }
 } finally {
   await browser.close();
@@ -115,14 +140,25 @@ console.log(`\nPage opening, ${cpuRate}x CPU, mouse press to the first drawn fra
 console.log(
   `  ${''.padEnd(13)}${'first opening'.padEnd(22)}${'later openings'.padEnd(22)}${'next frame, first'.padEnd(22)}next frame, later`,
 );
-for (const [name, { first, later }] of Object.entries(results)) {
+const row = (name: string, { first, later }: Openings): void =>
   console.log(
     `  ${name.padEnd(13)}${cell(summary(first, 'shown'))}${cell(summary(later, 'shown'))}${cell(summary(first, 'nextFrame'))}${cell(summary(later, 'nextFrame'))}`,
+  );
+const ratioCell = (app: readonly OpeningTime[], base: readonly OpeningTime[], key: keyof OpeningTime): string =>
+  ratio(summary(app, key).median, summary(base, key).median).padEnd(22);
+for (const kind of KINDS) {
+  const app = results[kind.name];
+  const base = baseline[kind.name];
+  row(kind.name, app);
+  row('  baseline', base);
+  console.log(
+    `  ${'  ratio'.padEnd(13)}${ratioCell(app.first, base.first, 'shown')}${ratioCell(app.later, base.later, 'shown')}${ratioCell(app.first, base.first, 'nextFrame')}${ratioCell(app.later, base.later, 'nextFrame')}`,
   );
 }
 console.log(`  ${'goal'.padEnd(13)}${'<= 150 ms'.padEnd(22)}${'<= 50 ms'.padEnd(22)}${'<= 30 ms'.padEnd(22)}<= 30 ms`);
 console.log(
-  `  (${firstSamples} fresh pages per kind, ${laterSamples} later openings per kind, first press ${lookMs} ms after the take-over)`,
+  `  (${firstSamples} fresh pages per kind, ${laterSamples} later openings per kind, first press ${lookMs} ms after the take-over;`,
 );
-const file = writeResults<PageOpeningResults>(flags.results, 'pageOpening', { cpuRate, lookMs, settleMs, results });
+console.log('   baseline: bench/pages/pageOpening.html, a plain page opening a page of about the same DOM size; ratio of the medians)');
+const file = writeResults<PageOpeningResults>(flags.results, 'pageOpening', { cpuRate, lookMs, settleMs, results, baseline });
 console.log(`\n  figures in ${file}`);

@@ -43,7 +43,7 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
     updates: offlineWorkerUpdates(win, log),
     playback: loadOnce(() =>
       import('./playback/browserPlayback.ts').then((m) => {
-        const playback = m.createBrowserPlayback(win, assets);
+        const playback = m.createBrowserPlayback(win, assets, seam.audioElements);
         loadedPlayback.set(playback);
         return playback;
       }),

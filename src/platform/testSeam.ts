@@ -21,6 +21,8 @@ export interface TestSeam {
   readonly analytics?: { readonly calls: string[] };
   /** How the browser's test ads behave (`ads/testAdSeam.ts`). */
   readonly ads?: TestAdSeam;
+  /** The most audio elements a browser player keeps alive (warm); the player's own cap otherwise. */
+  readonly audioElements?: number;
 }
 
 declare global {

@@ -6,8 +6,11 @@ import { MediaSessionBridge } from './mediaSessionBridge.ts';
 import type { MediaElementLike } from './mediaElement.ts';
 import type { PlaybackComponent, PlayableItem, Player } from './playbackTypes.ts';
 
-/** Players over audio elements, with the Media Session as their notification and lock-screen controls. */
-export function createBrowserPlayback(win: Window & typeof globalThis, assets: AssetBundle): PlaybackComponent {
+/**
+ * Players over audio elements, with the Media Session as their notification and lock-screen
+ * controls; `maxElements` caps each player's live elements (the player's own cap when absent).
+ */
+export function createBrowserPlayback(win: Window & typeof globalThis, assets: AssetBundle, maxElements?: number): PlaybackComponent {
   const players = new Map<string, HtmlAudioPlayer>();
   const registry = new Store<ReadonlyMap<string, Player>>(new Map(), Object.is);
   const announce = (): void => registry.set(new Map<string, Player>(players));
@@ -39,6 +42,7 @@ export function createBrowserPlayback(win: Window & typeof globalThis, assets: A
           setTimeout: (run, ms) => win.setTimeout(run, ms),
           clearTimeout: (handle) => win.clearTimeout(handle),
           whenIdle: idle,
+          maxElements,
         });
         // The notification shows whichever player sounded last.
         let state = created.playbackState;
