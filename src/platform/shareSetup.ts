@@ -1,7 +1,8 @@
 import { Share } from '@capacitor/share';
 import type { AssetBundle } from './assetBundle.ts';
 import { byteDownloadFor } from './byteDownload.ts';
-import { clipBytes, type FileSharer } from './fileSharer.ts';
+import { clipBytes } from './clipBytes.ts';
+import type { FileSharer } from './fileSharer.ts';
 import { nativeFileSharer } from './nativeFileSharer.ts';
 import { capacitorTempFiles } from './tempFiles.ts';
 import { webFileSharer } from './webFileSharer.ts';
