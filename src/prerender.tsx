@@ -28,6 +28,7 @@ const buildTimePlatform: Platform = {
   loadedPlayback: new Store<PlaybackComponent | null>(null),
   ringtone: unavailable,
   fileSaver: { saveFromUrl: unavailable },
+  share: { share: unavailable },
   // Only whether there is one matters here: the banner strips are drawn with their room or without.
   ads: settings.webAds === 'off' ? null : { load: unavailable },
   adPolicyPings: false,

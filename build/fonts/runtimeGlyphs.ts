@@ -7,6 +7,7 @@ import * as nowPlayingGlyphs from '../../src/audio/nowPlaying/nowPlayingGlyphs.t
 import * as audioGlyphs from '../../src/audio/page/audioGlyphs.ts';
 import * as sleepGlyphs from '../../src/audio/sleep/sleepGlyphs.ts';
 import * as ringtoneKinds from '../../src/ringtone/ringtoneKinds.ts';
+import * as shareGlyphs from '../../src/ringtone/shareGlyphs.ts';
 import * as aboutAction from '../../src/shell/about/aboutAction.ts';
 import * as installGlyphs from '../../src/shell/install/installGlyphs.ts';
 
@@ -19,6 +20,7 @@ export const RUNTIME_GLYPH_TABLES = {
   nowPlayingGlyphs,
   sleepGlyphs,
   ringtoneKinds,
+  shareGlyphs,
   aboutAction,
   installGlyphs,
 };
@@ -32,6 +34,7 @@ export const RUNTIME_GLYPH_FILES = [
   'src/audio/page/audioGlyphs.ts',
   'src/audio/sleep/sleepGlyphs.ts',
   'src/ringtone/ringtoneKinds.ts',
+  'src/ringtone/shareGlyphs.ts',
   'src/shell/about/aboutAction.ts',
   'src/shell/install/installGlyphs.ts',
 ];

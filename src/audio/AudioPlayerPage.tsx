@@ -6,7 +6,8 @@ import { useAppConfig, usePageContext } from '../app/routing/pageContext.ts';
 import { useForAttempt } from '../app/routing/useForAttempt.ts';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlaybackComponent, Player } from '../platform/playback/playbackTypes.ts';
-import { SetAsChoices, SetAsHost, setAsActionFor } from '../ringtone/index.ts';
+import { Emitter } from '../lib/emitter.ts';
+import { SetAsChoices, SetAsHost, ShareHost, setAsActionFor, shareAction } from '../ringtone/index.ts';
 import { ArtworkMachine } from './artwork/ArtworkMachine.ts';
 import { createArtworkReader, type ArtworkReader } from './artwork/artworkReader.ts';
 import { AudioBody } from './page/AudioBody.tsx';
@@ -33,20 +34,22 @@ const readerOf = (platform: Platform): ArtworkReader => {
   return reader;
 };
 
-/** The page's own title-bar actions after the set-as action, before the configured ones. */
+/** The page's own title-bar actions after the set-as and share actions, before the configured ones. */
 const PAGE_ACTIONS: readonly AppBarAction[] = [];
 
 /** The audio player page: the frame around the player screen. */
 export function AudioPlayerPage({ page }: { page: AudioPageSpec }) {
   const { platform } = usePageContext();
   const [setAs] = useState(() => new SetAsChoices());
-  const framed = useMemo(
-    () => ({ ...page, actions: [setAsActionFor(page, setAs.choose), ...PAGE_ACTIONS, ...page.actions] }),
-    [page, setAs],
-  );
+  const [shares] = useState(() => new Emitter<void>());
+  const framed = useMemo(() => {
+    const share = page.share === true ? [shareAction(() => shares.emit())] : [];
+    return { ...page, actions: [setAsActionFor(page, setAs.choose), ...share, ...PAGE_ACTIONS, ...page.actions] };
+  }, [page, setAs, shares]);
   return (
     <PageFrame page={framed}>
       <SetAsHost choices={setAs} routeId={page.routeId} platform={platform} />
+      {page.share === true && <ShareHost requests={shares} routeId={page.routeId} platform={platform} />}
       <Suspense fallback={null}>
         <AudioContent page={page} platform={platform} />
       </Suspense>

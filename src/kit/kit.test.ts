@@ -96,7 +96,9 @@ describe('page builders', () => {
     expect(drums).not.toHaveProperty('theme');
     expect(drums).not.toHaveProperty('sleepTimerFade');
     expect(drums).not.toHaveProperty('keyboardShortcuts');
+    expect(drums).not.toHaveProperty('share');
     expect(audioPage({ id: AUDIO, title: 'Drum Pad', tracks, keyboardShortcuts: true })).toMatchObject({ keyboardShortcuts: true });
+    expect(audioPage({ id: AUDIO, title: 'Drum Pad', tracks, share: true })).toMatchObject({ share: true });
     expect(rules).toMatchObject({ searchKeywords: ['House Rules'], entryFile: `downloaded_assets/${RULES_PAGE}/index.html` });
     expect(aboutPage(TEST_SETTINGS)).toMatchObject({
       routeId: '/about',

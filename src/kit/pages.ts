@@ -66,6 +66,7 @@ export interface AudioPageFields extends PageFields {
   readonly favourites?: boolean;
   readonly playMode?: PlayMode;
   readonly keyboardShortcuts?: boolean;
+  readonly share?: boolean;
 }
 
 /** A sound board of the given tracks. */
@@ -84,6 +85,7 @@ export function audioPage(fields: AudioPageFields): AudioPageSpec {
     ...(fields.favourites === undefined ? {} : { favourites: fields.favourites }),
     ...(fields.playMode === undefined ? {} : { playMode: fields.playMode }),
     ...(fields.keyboardShortcuts === undefined ? {} : { keyboardShortcuts: fields.keyboardShortcuts }),
+    ...(fields.share === undefined ? {} : { share: fields.share }),
   };
 }
 

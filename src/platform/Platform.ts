@@ -4,6 +4,7 @@ import type { AppUpdates } from './appUpdates.ts';
 import type { AssetBundle } from './assetBundle.ts';
 import type { CrashClient } from './crashClient.ts';
 import type { FileSaver } from './fileSaver.ts';
+import type { FileSharer } from './fileSharer.ts';
 import type { HttpClient } from './http.ts';
 import type { InstallOffer } from './installOffer.ts';
 import type { AppLifecycle } from './lifecycle.ts';
@@ -58,6 +59,8 @@ export interface Platform {
   /** The "ringtone_set" channel with the temporary files it needs; loaded on the first call. */
   ringtone(): Promise<RingtoneChannel>;
   readonly fileSaver: FileSaver;
+  /** Hands a clip as a file to another app; its code loads at the first share. */
+  readonly share: FileSharer;
   /** The ad network's plug-in, its code fetched after the first screen; null where the build shows no ads. */
   readonly ads: AdPluginLoader | null;
   /** Whether the ad-policy service is asked at all: always in the native shell, in a browser only when the build's settings say so. */

@@ -6,6 +6,7 @@ import { adPluginFor } from './ads/adPluginFor.ts';
 import { appUpdates, noAppUpdates } from './appUpdates.ts';
 import { fetchAssetBundle } from './assetBundle.ts';
 import { deferredCrashClient } from './crashClient.ts';
+import { fileSharerFor } from './fileSharer.ts';
 import { browserDevice } from './device.ts';
 import { browserInstallOffer, noInstallOffer } from './installOffer.ts';
 import { createLog, type Log } from './log.ts';
@@ -54,6 +55,10 @@ export function createPlatform(win: Window & typeof globalThis, settings: Publis
       saveFromUrl: (url, name) =>
         import('./fileSaver.ts').then((m) => m.browserFileSaver(win, seam.downloadTimeoutMs).saveFromUrl(url, name)),
     },
+    share: fileSharerFor(native, {
+      web: () => import('./shareSetup.ts').then((m) => m.createWebFileSharer(win, assets, seam.downloadTimeoutMs)),
+      native: () => import('./shareSetup.ts').then((m) => m.createNativeFileSharer(win, assets, seam.downloadTimeoutMs)),
+    }),
     ads: adPluginFor(win, { native, webAds: settings.webAds, seam: seam.ads }, (run) => afterFirstScreen(win, run)),
     adPolicyPings: native || settings.webAdPolicy === 'on',
     http: { get: (url, options) => import('./http.ts').then((m) => (native ? m.nativeHttp : m.browserHttp(win)).get(url, options)) },

@@ -10,13 +10,16 @@ export interface TempFiles {
   read(path: string): Promise<Uint8Array>;
 }
 
+/** A device path as a `file:` address, each segment escaped. */
+export const fileUri = (path: string): string => `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+
 /**
  * The filesystem plug-in's cache directory. On a device the plug-in takes a path as a `file:`
  * address, so every segment is escaped there: a "?" in a file name would otherwise cut it short.
  * The browser side keys its files by the plain path.
  */
 export function capacitorTempFiles(native: boolean): TempFiles {
-  const target = (path: string): string => (native ? `file://${path.split('/').map(encodeURIComponent).join('/')}` : path);
+  const target = (path: string): string => (native ? fileUri(path) : path);
   return {
     async directory() {
       const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
-import { readableFileName } from './readableFileName.ts';
+import { downloadClip } from './downloadClip.ts';
 import { kindTexts } from './ringtoneKinds.ts';
 import type { SetAsChoices } from './setAsChoices.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
@@ -59,11 +59,7 @@ export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
 
   const download = (clip: PlayableItem): void => {
     setShown((current) => ({ ...current, open: false }));
-    const url = clip.kind === 'asset' ? platform.assets.url(clip.path) : clip.path;
-    platform.fileSaver.saveFromUrl(url, readableFileName(clip)).catch((error: unknown) => {
-      showSetAsError(context);
-      platform.log.developer(`Sound download failed: ${String(error)}`);
-    });
+    void downloadClip(platform, () => showSetAsError(context), clip);
   };
 
   return (

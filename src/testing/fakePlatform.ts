@@ -1,6 +1,7 @@
 import { noInstallOffer } from '../platform/installOffer.ts';
 import { noAppUpdates } from '../platform/appUpdates.ts';
 import type { CrashClient } from '../platform/crashClient.ts';
+import type { ClipSource, FileSharer, SharedFileName, ShareOutcome } from '../platform/fileSharer.ts';
 import { createLog } from '../platform/log.ts';
 import type { Platform, PreferencesStore } from '../platform/Platform.ts';
 import type { PlaybackComponent } from '../platform/playback/playbackTypes.ts';
@@ -32,7 +33,7 @@ export function memoryPreferences(stored = new Map<string, string>()): Preferenc
 /**
  * A whole platform for unit tests: a web device with nothing stored, silent logs and crash
  * client, no ads, no ad-policy pings, and no playback, ringtone channel, packaged files,
- * downloads or network (those reject). `overrides` replace members.
+ * downloads, shares or network (those reject). `overrides` replace members.
  */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
   return {
@@ -48,6 +49,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     loadedPlayback: new Store<PlaybackComponent | null>(null),
     ringtone: notGiven('the ringtone channel'),
     fileSaver: { saveFromUrl: notGiven('the file saver') },
+    share: { share: notGiven('the file sharer') },
     ads: null,
     adPolicyPings: false,
     http: { get: notGiven('the network') },
@@ -55,5 +57,24 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     install: noInstallOffer,
     storage: { keep: () => {} },
     ...overrides,
+  };
+}
+
+/** One share as the app handed it to the platform. */
+export interface RecordedShare {
+  readonly clip: ClipSource;
+  readonly file: SharedFileName;
+  readonly text: string;
+}
+
+/** A sharer that answers each share with `answer` (or its rejection) and keeps what it was handed. */
+export function fakeFileSharer(answer: () => Promise<ShareOutcome>): FileSharer & { readonly shares: RecordedShare[] } {
+  const shares: RecordedShare[] = [];
+  return {
+    shares,
+    share: (clip, file, text) => {
+      shares.push({ clip, file, text });
+      return answer();
+    },
   };
 }

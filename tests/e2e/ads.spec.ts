@@ -1,4 +1,4 @@
-import { cards, openApp, screenshotPath, topPage } from './app.ts';
+import { cards, chooseAbout, openApp, screenshotPath, topPage } from './app.ts';
 import { expect, test } from './test.ts';
 import { audioHeading, consoleLines, interstitial, interstitialLoaded, strip } from './testAds.ts';
 
@@ -25,7 +25,7 @@ test.describe('banner strip', () => {
       await cards(page).filter({ hasText: card }).click();
       await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
       await expectBanner();
-      await topPage(page).getByRole('button', { name: 'About' }).click();
+      await chooseAbout(page, card === 'Chime Sounds' ? 'board' : 'other page');
       await expect(topPage(page).locator('header').getByRole('heading', { name: 'About' })).toBeVisible();
       await expect(strip(page)).toHaveCount(0);
       await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -48,7 +48,7 @@ test.describe('banner strip', () => {
     await expect(adOf(dashboard)).toHaveCSS('display', 'none');
     await expect(shownAds).toHaveCount(1);
 
-    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await chooseAbout(page, 'board');
     await expect(topPage(page).locator('header').getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(adOf(soundBoard)).toHaveCSS('display', 'none');
     await expect(adOf(dashboard)).toHaveCSS('display', 'none');

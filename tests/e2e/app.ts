@@ -6,6 +6,20 @@ export const CARD_NAMES = ['Chime Sounds', 'More apps', 'Rate us', 'Privacy Poli
 /** The page on top of the route stack (pages below it stay mounted but hidden). */
 export const topPage = (page: Page) => page.locator('section:not([inert])');
 
+/**
+ * Opens About from the title bar. On the sound board it is an overflow-menu entry: search,
+ * "Set as...", "Share" and About are four actions, and from four on all but two fold away.
+ */
+export async function chooseAbout(page: Page, from: 'board' | 'other page'): Promise<void> {
+  const top = topPage(page);
+  if (from === 'other page') {
+    await top.getByRole('button', { name: 'About' }).click();
+    return;
+  }
+  await top.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'About' }).click();
+}
+
 export async function openApp(page: Page): Promise<void> {
   await page.goto('./');
   // The first screen is pre-rendered; it responds once the app has taken it over.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cards, openApp, topPage } from './app.ts';
+import { cards, chooseAbout, openApp, topPage } from './app.ts';
 import { expect, test } from './noHiddenFocus.ts';
 import { addressOfCard, expectStack, type PageName } from './routeStack.ts';
 
@@ -7,10 +7,10 @@ type Step = 'audio' | 'policy' | 'about' | 'back' | 'forward' | 'reload' | 'up';
 
 const CARD_OF: Partial<Record<PageName, string>> = { audio: 'Chime Sounds', policy: 'Privacy Policy' };
 
-/** One user action; `up` is the title bar's back button, `back` and `forward` the browser's. */
-async function act(page: Page, step: Step): Promise<void> {
+/** One user action, on the page `at` where that matters; `up` is the title bar's back button, `back` and `forward` the browser's. */
+async function act(page: Page, step: Step, at?: PageName): Promise<void> {
   if (step === 'audio' || step === 'policy') await cards(page).filter({ hasText: CARD_OF[step] }).click();
-  else if (step === 'about') await topPage(page).getByRole('button', { name: 'About' }).click();
+  else if (step === 'about') await chooseAbout(page, at === 'audio' ? 'board' : 'other page');
   else if (step === 'up') await topPage(page).getByRole('button', { name: 'Back' }).click();
   else if (step === 'back') await page.goBack();
   else if (step === 'forward') await page.goForward();
@@ -50,7 +50,7 @@ test.describe('history and the route stack', () => {
     test(`${steps.join(', ')}: the page shown and the title bar's back stay in step`, async ({ page }) => {
       await openApp(page);
       for (const [index, step] of steps.entries()) {
-        await act(page, step);
+        await act(page, step, expected(steps.slice(0, index)).at(-1));
         await expectStack(page, expected(steps.slice(0, index + 1)));
       }
       // From there every press of the title bar's back shows the page below, down to home.

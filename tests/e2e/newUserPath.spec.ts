@@ -1,5 +1,5 @@
 import { expect, test } from './test.ts';
-import { APP_TITLE, CARD_NAMES, cards, openApp, screenshotPath, scroller, topPage } from './app.ts';
+import { APP_TITLE, CARD_NAMES, cards, chooseAbout, openApp, screenshotPath, scroller, topPage } from './app.ts';
 
 const MORE_APPS_URL = 'https://play.google.com/store/apps/developer?id=Lumenfield+Audio';
 const RATE_US_URL = 'https://play.google.com/store/apps/details?id=com.lumenfield.chimesounds';
@@ -83,7 +83,8 @@ test.describe('a new user', () => {
       await cards(page).filter({ hasText: card }).tap();
       const framed = topPage(page);
       await expect(framed.locator('header').getByRole('heading', { name: title })).toBeVisible();
-      await expect(framed.getByRole('button', { name: 'About' })).toBeVisible();
+      // On the board About is in the overflow menu, beside "Share".
+      await expect(framed.getByRole('button', { name: card === 'Chime Sounds' ? 'More options' : 'About' })).toBeVisible();
       await expect(framed.locator('[data-banner-for]')).toHaveCount(1);
       await page.screenshot({ path: screenshotPath(`framed-${card.replace(/ /g, '-')}`) });
       await framed.getByRole('button', { name: 'Back' }).tap();
@@ -94,8 +95,8 @@ test.describe('a new user', () => {
 
   test('opens About from every page, About on About pushes a second one, and back pops each', async ({ page }) => {
     await openApp(page);
-    const about = async () => {
-      await topPage(page).getByRole('button', { name: 'About' }).click();
+    const about = async (from: 'board' | 'other page' = 'other page') => {
+      await chooseAbout(page, from);
       const shown = topPage(page);
       await expect(shown.locator('header').getByRole('heading', { name: 'About' })).toBeVisible();
       await expect(shown.getByText('VERSION 2.0.3 / 1.4')).toBeVisible();
@@ -118,7 +119,7 @@ test.describe('a new user', () => {
     for (const card of ['Chime Sounds', 'Privacy Policy']) {
       await cards(page).filter({ hasText: card }).click();
       await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
-      await about();
+      await about(card === 'Chime Sounds' ? 'board' : 'other page');
       await page.goBack();
       await expect(topPage(page).locator('header').getByRole('heading', { name: card })).toBeVisible();
       await page.goBack();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
-import { topPage } from './app.ts';
+import { chooseAbout, topPage } from './app.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
 import { openBoardWithList, slowToQuarterSpeed } from './soundBoard.ts';
 import { strip } from './testAds.ts';
@@ -82,7 +82,7 @@ test('from a page over the sound board, a tap on the bar goes back to it instead
   await openBoardWithList(page);
   await topPage(page).getByRole('button', { name: 'Chime Sound 2', exact: true }).click();
   await expect.poll(() => soundingClip(page)).toBe(clip(2));
-  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await chooseAbout(page, 'board');
   await expect(topPage(page).locator('header').getByRole('heading', { name: 'About' })).toBeVisible();
   // About has no banner strip: the bar is its bottom edge.
   await bar(page, 'Chime Sound 2').open.click();

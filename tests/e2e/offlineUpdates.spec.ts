@@ -4,7 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { INSTALL_FAILED_LINE } from '../../src/platform/offlineWorker.ts';
-import { cards, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
+import { cards, chooseAbout, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
 import { OUT_DIR } from './ports.ts';
 import { FIXTURE_APP } from './testBuilds.ts';
 import { expect, test } from './test.ts';
@@ -56,8 +56,8 @@ async function countWorkerSwitches(page: Page): Promise<() => Promise<number>> {
 
 const snackBar = (page: Page) => topPage(page).getByRole('status');
 
-async function developerShown(page: Page, name: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'About' }).click();
+async function developerShown(page: Page, name: string, from: 'board' | 'other page' = 'other page'): Promise<void> {
+  await chooseAbout(page, from);
   await expect(topPage(page).getByText(name, { exact: true })).toBeVisible();
 }
 
@@ -98,7 +98,7 @@ test.describe('a new version deployed while the app is open', () => {
     await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
     await expect(topPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
     await expect(topPage(page).getByText('Could not load this page')).toHaveCount(0);
-    await developerShown(page, V1.developer);
+    await developerShown(page, V1.developer, 'board');
     expect(await switches()).toBe(0);
   });
 

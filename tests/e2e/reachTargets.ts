@@ -68,7 +68,8 @@ export function boardControls(page: Page): [string, Locator][] {
     ['Back', button('Back')],
     ['Search', button('Search')],
     ['Set as...', button('Set as...')],
-    ['About', button('About')],
+    // Share and About are in its menu.
+    ['More options', button('More options')],
     // The seek bar takes taps along its whole strip, not only on its thumb.
     ['seek bar', top.getByRole('slider').locator('xpath=ancestor::*[@role][1]')],
     ['speed', button(/^Speed/)],

@@ -120,6 +120,8 @@ export interface AudioPageSpec extends PageSpecBase {
    * step, the arrows seek 5 seconds, "?" lists the keys. Absent: no keys.
    */
   readonly keyboardShortcuts?: boolean;
+  /** A "Share" title-bar action hands the player's clip to another app as a file (or downloads it). Absent: no such action. */
+  readonly share?: boolean;
 }
 
 export type PlayMode = 'playlist' | 'single';

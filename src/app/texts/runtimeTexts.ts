@@ -113,6 +113,8 @@ export interface RuntimeTexts {
   readonly browserCanDownload: string;
   readonly download: string;
   readonly dialogOk: string;
+  /** The sound board's title-bar action that hands the clip to another app. */
+  readonly shareClip: string;
 }
 
 /** What a configuration may give: any of the texts, each in full. */
@@ -211,6 +213,7 @@ export const ENGLISH_TEXTS: RuntimeTexts = {
   browserCanDownload: 'In this browser you can download the sound instead.',
   download: 'Download',
   dialogOk: 'OK',
+  shareClip: 'Share',
 };
 
 /** The app's texts: its own wording where it gives one, else the English default. */

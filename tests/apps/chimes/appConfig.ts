@@ -49,6 +49,7 @@ export function createAppConfig(settings: PublisherSettings) {
     sleepTimerFade: true,
     favourites: true,
     keyboardShortcuts: true,
+    share: true,
   });
   const privacy = customPage({
     id: CUSTOM_ID,

@@ -94,4 +94,5 @@ export const GERMAN_TEXTS: RuntimeTexts = {
   browserCanDownload: 'In diesem Browser können Sie den Klang stattdessen herunterladen.',
   download: 'Herunterladen',
   dialogOk: 'OK',
+  shareClip: 'Teilen',
 };
