@@ -65,10 +65,10 @@ describe('SearchResultsHolder', () => {
     holder.showQuery('both', search);
     holder.showQuery('', search);
     expect(states).toEqual([
-      { kind: 'QueryResults', pages: [audio] },
-      { kind: 'QueryResults', pages: [] },
-      { kind: 'QueryResults', pages: [audio, custom] },
-      { kind: 'NoQuery', pages: [] },
+      { kind: 'QueryResults', pages: [audio], clips: [] },
+      { kind: 'QueryResults', pages: [], clips: [] },
+      { kind: 'QueryResults', pages: [audio, custom], clips: [] },
+      { kind: 'NoQuery', pages: [], clips: [] },
     ]);
   });
 
