@@ -4,6 +4,7 @@ import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
 import { takeAskedClip } from '../app/routing/askedClips.ts';
 import { useAppConfig, usePageContext } from '../app/routing/pageContext.ts';
+import { useRouteLayer } from '../app/routing/routeLayer.ts';
 import { useForAttempt } from '../app/routing/useForAttempt.ts';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlaybackComponent, Player } from '../platform/playback/playbackTypes.ts';
@@ -95,11 +96,11 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
     return stop;
   }, [machines, player, reader, options]);
   // After the list is handed to the player: a search result that opened the page asked for a clip.
-  const { navigator } = usePageContext();
+  const { route } = useRouteLayer();
   useEffect(() => {
-    const asked = takeAskedClip(navigator, page.routeId);
+    const asked = takeAskedClip(route);
     return asked === undefined ? undefined : playAskedClip(machines.tracks, actions.playAt, asked);
-  }, [navigator, page.routeId, machines, actions]);
+  }, [route, machines, actions]);
   useEffect(() => (favourites ? followFavourites(favourites, player) : undefined), [favourites, player]);
   const keepStorage = useAppConfig().installOffer ?? false;
   useEffect(() => (keepStorage ? keepStorageOnFirstPlay(player, platform.storage) : undefined), [keepStorage, player, platform]);

@@ -1,23 +1,16 @@
-import type { RouteId } from '../config/ids.ts';
-import type { Navigator } from './Navigator.ts';
+import type { RouteRecord } from './Navigator.ts';
 
-/** Per route stack: the clip the next opening of a sound board is to play, by the board's route id. */
-const asked = new WeakMap<Navigator, Map<RouteId, number>>();
+/** The clip a sound board's opening asked it to play, by the route record that opening pushed. */
+const asked = new WeakMap<RouteRecord, number>();
 
-/** The next opening of the board `routeId` on this stack plays its clip at `index`. */
-export function askForClip(navigator: Navigator, routeId: RouteId, index: number): void {
-  let clips = asked.get(navigator);
-  if (!clips) {
-    clips = new Map();
-    asked.set(navigator, clips);
-  }
-  clips.set(routeId, index);
+/** The board opened as `route` plays its clip at `index` once its list is in. */
+export function askForClip(route: RouteRecord, index: number): void {
+  asked.set(route, index);
 }
 
-/** The clip asked of this opening of `routeId`, handed out once: a later opening plays as it would anyway. */
-export function takeAskedClip(navigator: Navigator, routeId: RouteId): number | undefined {
-  const clips = asked.get(navigator);
-  const index = clips?.get(routeId);
-  clips?.delete(routeId);
+/** The clip asked of this opening, handed out once; other openings of the same board ask for nothing. */
+export function takeAskedClip(route: RouteRecord): number | undefined {
+  const index = asked.get(route);
+  asked.delete(route);
   return index;
 }

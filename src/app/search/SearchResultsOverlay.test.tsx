@@ -67,8 +67,9 @@ describe('SearchResultsOverlay', () => {
     fireEvent.click(screen.getByRole('button', { name: 'High Tom — Drum Pad' }));
     expect(navigator.push).not.toHaveBeenCalled();
     await waitFor(() => expect(navigator.push).toHaveBeenCalledWith(drums.routeId));
-    expect(takeAskedClip(navigator, drums.routeId)).toBe(1);
-    expect(takeAskedClip(navigator, drums.routeId)).toBeUndefined();
+    // Asked of the opening just pushed (the fake stack's top), and handed out once.
+    expect(takeAskedClip(navigator.top)).toBe(1);
+    expect(takeAskedClip(navigator.top)).toBeUndefined();
   });
 
   it('asks for nothing while the gate holds the opening back', async () => {
@@ -80,6 +81,6 @@ describe('SearchResultsOverlay', () => {
     fireEvent.click(screen.getByRole('button', { name: 'High Tom — Drum Pad' }));
     await waitFor(() => expect(offerNavigation).toHaveBeenCalledOnce());
     expect(navigator.push).not.toHaveBeenCalled();
-    expect(takeAskedClip(navigator, drums.routeId)).toBeUndefined();
+    expect(takeAskedClip(navigator.top)).toBeUndefined();
   });
 });
