@@ -2,7 +2,9 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
+import { takeAskedClip } from '../app/routing/askedClips.ts';
 import { useAppConfig, usePageContext } from '../app/routing/pageContext.ts';
+import { useRouteLayer } from '../app/routing/routeLayer.ts';
 import { useForAttempt } from '../app/routing/useForAttempt.ts';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlaybackComponent, Player } from '../platform/playback/playbackTypes.ts';
@@ -16,6 +18,7 @@ import { followFavourites } from './favourites/followFavourites.ts';
 import { SoundBoardKeys } from './keys/SoundBoardKeys.tsx';
 import { keepStorageOnFirstPlay } from './player/keepStorageOnFirstPlay.ts';
 import { handTracksToPlayer } from './player/handTracksToPlayer.ts';
+import { playAskedClip } from './player/playAskedClip.ts';
 import { playlistOptionsFor } from './player/playlistOptions.ts';
 import { PLAYBACK_SNACK_MS, playerActions, tellSkippedClips } from './player/playerActions.ts';
 import { setUpPlayer } from './player/setUpPlayer.ts';
@@ -95,6 +98,12 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
     void machines.tracks.loadTracks();
     return stop;
   }, [machines, player, reader, options]);
+  // After the list is handed to the player: a search result that opened the page asked for a clip.
+  const { route } = useRouteLayer();
+  useEffect(() => {
+    const asked = takeAskedClip(route);
+    return asked === undefined ? undefined : playAskedClip(machines.tracks, actions.playAt, asked);
+  }, [route, machines, actions]);
   useEffect(() => (favourites ? followFavourites(favourites, player) : undefined), [favourites, player]);
   const keepStorage = useAppConfig().installOffer ?? false;
   useEffect(() => (keepStorage ? keepStorageOnFirstPlay(player, platform.storage) : undefined), [keepStorage, player, platform]);

@@ -30,6 +30,8 @@ export interface AppFields {
   readonly nowPlayingBar?: boolean;
   /** Default: off. */
   readonly installOffer?: boolean;
+  /** The page search lists matching clips too. Default: off. */
+  readonly searchTracks?: boolean;
 }
 
 /** The configuration record: the ad units, ad policy and crash reports come from the settings. */
@@ -62,5 +64,6 @@ export function appConfig(settings: PublisherSettings, fields: AppFields): AppCo
     ...(fields.texts === undefined ? {} : { texts: fields.texts }),
     ...(fields.nowPlayingBar === undefined ? {} : { nowPlayingBar: fields.nowPlayingBar }),
     ...(fields.installOffer === undefined ? {} : { installOffer: fields.installOffer }),
+    ...(fields.searchTracks === undefined ? {} : { searchTracks: fields.searchTracks }),
   };
 }

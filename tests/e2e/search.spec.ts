@@ -1,12 +1,16 @@
 import { type Page } from '@playwright/test';
-import { openApp, screenshotPath, topPage } from './app.ts';
+import { cards, openApp, screenshotPath, topPage } from './app.ts';
+import { soundingClip, soundingMedia, watchMedia } from './media.ts';
+import { slowToQuarterSpeed } from './soundBoard.ts';
 import { expect, test } from './test.ts';
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 
 const field = (page: Page) => topPage(page).getByRole('textbox', { name: 'Search pages' });
 const openSearch = (page: Page) => topPage(page).getByRole('button', { name: 'Search', exact: true }).click();
 /** A dashboard card, which the result list replaces. */
 const card = (page: Page) => topPage(page).getByRole('button', { name: /^Rate us/ });
 const results = (page: Page) => topPage(page).getByRole('list', { name: 'Pages found' });
+const clipResults = (page: Page) => topPage(page).getByRole('list', { name: 'Clips found' });
 
 test.describe('page search', () => {
   test('on the dashboard finds the sound board by a track word, and a tap opens it', async ({ page }) => {
@@ -102,6 +106,54 @@ test.describe('page search', () => {
     expect(bandBox!.width).toBeCloseTo(390, 0);
     expect(bandBox!.y + bandBox!.height).toBeCloseTo(headerBox!.y + headerBox!.height, 0);
     await page.screenshot({ path: screenshotPath('search-strip') });
+  });
+});
+
+test.describe('clips in the page search', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchMedia(page);
+  });
+
+  test('lists a clip under its board after the pages, and a tap opens the board playing it', async ({ page }) => {
+    await openApp(page);
+    // Slowed first, so the clip cannot end and move on while the test looks: the board's player keeps its speed.
+    await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+    await slowToQuarterSpeed(page);
+    await page.goBack();
+    await expect(card(page)).toBeVisible();
+
+    await openSearch(page);
+    await field(page).pressSequentially('Chime Sound 5');
+    await expect(results(page).getByRole('button')).toHaveText(['Chime Sounds']);
+    const clip = clipResults(page).getByRole('button', { name: 'Chime Sound 5 — Chime Sounds', exact: true });
+    await expect(clipResults(page).getByRole('button').first()).toHaveAccessibleName('Chime Sound 5 — Chime Sounds');
+    // The page results come first.
+    const lists = await topPage(page)
+      .getByRole('list')
+      .evaluateAll((found) => found.map((list) => list.getAttribute('aria-label')));
+    expect(lists).toEqual(['Pages found', 'Clips found']);
+    await page.screenshot({ path: screenshotPath('search-clips') });
+
+    await clip.click();
+    const top = topPage(page);
+    await expect(page).toHaveURL(/#\/audioplayer_/);
+    await expect(top.getByRole('heading', { level: 2 })).toHaveText('Chime Sound 5');
+    await expect(top.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect.poll(() => soundingClip(page)).toBe(trackFiles[4]);
+    // Really sounding: its time moves on.
+    const before = (await soundingMedia(page))[0]?.currentTime ?? -1;
+    await expect.poll(async () => (await soundingMedia(page))[0]?.currentTime ?? -1).toBeGreaterThan(before);
+  });
+
+  test('finds the privacy page and the About page by the words of their titles', async ({ page }) => {
+    await openApp(page);
+    await openSearch(page);
+    await field(page).pressSequentially('privacy');
+    await expect(results(page).getByRole('button', { name: 'Privacy Policy', exact: true })).toBeVisible();
+    await field(page).fill('about');
+    await expect(results(page).getByRole('button', { name: 'About', exact: true })).toBeVisible();
+    await results(page).getByRole('button', { name: 'About', exact: true }).click();
+    await expect(page).toHaveURL(/#\/about/);
   });
 });
 

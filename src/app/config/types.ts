@@ -265,6 +265,8 @@ export interface AppConfig {
    * clip played asks the browser to keep the stored clips. Absent: neither.
    */
   readonly installOffer?: boolean;
+  /** The page search also lists the clips of every sound board whose titles match, after the pages. Absent: pages only. */
+  readonly searchTracks?: boolean;
 }
 
 export type CreateAppConfig = (settings: PublisherSettings) => AppConfig;

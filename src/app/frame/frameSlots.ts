@@ -1,6 +1,7 @@
 import { createContext, useContext, type ComponentType, type RefObject } from 'react';
 import type { Theme } from '../theme/themeTypes.ts';
 import type { DrawerSpec, PageSpec } from '../config/types.ts';
+import type { ClipResult } from '../search/searchClips.ts';
 
 export interface DrawerMenuProps {
   readonly drawer: DrawerSpec;
@@ -17,8 +18,8 @@ export interface FrameSlots {
   readonly BannerArea: ComponentType<{ page: PageSpec }>;
   /** The page search's strip over the title bar, filling its slot; it reads the page's search. Absent: no search. */
   readonly SearchStrip?: ComponentType;
-  /** The list of pages found, faded in over the page's content. */
-  readonly SearchResults?: ComponentType<{ pages: readonly PageSpec[] }>;
+  /** The lists of pages and clips found, faded in over the page's content. */
+  readonly SearchResults?: ComponentType<{ pages: readonly PageSpec[]; clips: readonly ClipResult[] }>;
   /** The side drawer of pages whose leading style is "drawer". */
   readonly DrawerMenu?: ComponentType<DrawerMenuProps>;
   /** Over the banner strip, in apps that turn it on: the clip that sounds on behind the page. */

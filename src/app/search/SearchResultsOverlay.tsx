@@ -1,6 +1,8 @@
 import type { PointerEvent } from 'react';
 import type { PageSpec } from '../config/types.ts';
 import { usePageContext } from '../routing/pageContext.ts';
+import { openClip } from './openClip.ts';
+import type { ClipResult } from './searchClips.ts';
 import styles from './SearchResultsOverlay.module.css';
 import { useTexts } from '../texts/textsContext.ts';
 
@@ -11,27 +13,45 @@ function dropFocusOutsideRows(event: PointerEvent<HTMLElement>): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** The pages found for the query, over the page's content; a tap opens one through the gate. */
-export function SearchResultsOverlay({ pages }: { pages: readonly PageSpec[] }) {
+/**
+ * The pages found for the query, then the clips found, over the page's content; a tap opens a
+ * page, or a clip's board playing it, through the gate.
+ */
+export function SearchResultsOverlay({ pages, clips }: { pages: readonly PageSpec[]; clips: readonly ClipResult[] }) {
   const context = usePageContext();
   const texts = useTexts();
   return (
     <div className={styles.overlay} onPointerDown={dropFocusOutsideRows}>
-      {pages.length === 0 ? (
+      {pages.length === 0 && clips.length === 0 ? (
         <p className={styles.empty} role="status">
           {texts.noMatchesFound}
         </p>
       ) : (
-        <ul className={styles.list} aria-label={texts.pagesFound}>
-          {pages.map((page) => (
-            <li key={page.routeId}>
-              {/* Neither waits nor catches: a failure is an uncaught error for the error zone. */}
-              <button type="button" className={styles.row} onClick={() => void context.gate.openPage(context, page)}>
-                {page.title}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <>
+          {pages.length > 0 && (
+            <ul className={styles.list} aria-label={texts.pagesFound}>
+              {pages.map((page) => (
+                <li key={page.routeId}>
+                  {/* Neither waits nor catches: a failure is an uncaught error for the error zone. */}
+                  <button type="button" className={styles.row} onClick={() => void context.gate.openPage(context, page)}>
+                    {page.title}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          {clips.length > 0 && (
+            <ul className={styles.list} aria-label={texts.clipsFound}>
+              {clips.map((clip) => (
+                <li key={`${clip.page.routeId}#${clip.index}`}>
+                  <button type="button" className={styles.row} onClick={() => void openClip(context, clip)}>
+                    {texts.clipResult({ clip: clip.title, page: clip.page.title })}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReadonlyStore } from '../../lib/store.ts';
+import type { AudioPageSpec } from '../config/types.ts';
 import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import { SearchModeMachine, type SearchModeEvent, type SearchModeState } from './SearchModeMachine.ts';
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder.ts';
@@ -65,10 +66,24 @@ describe('SearchResultsHolder', () => {
     holder.showQuery('both', search);
     holder.showQuery('', search);
     expect(states).toEqual([
-      { kind: 'QueryResults', pages: [audio] },
-      { kind: 'QueryResults', pages: [] },
-      { kind: 'QueryResults', pages: [audio, custom] },
-      { kind: 'NoQuery', pages: [] },
+      { kind: 'QueryResults', pages: [audio], clips: [] },
+      { kind: 'QueryResults', pages: [], clips: [] },
+      { kind: 'QueryResults', pages: [audio, custom], clips: [] },
+      { kind: 'NoQuery', pages: [], clips: [] },
+    ]);
+  });
+
+  it('carries the clips found beside the pages, and announces a change of clips alone', () => {
+    const holder = new SearchResultsHolder();
+    const states = heard<SearchResultsState>(holder);
+    const clip = { page: audio as AudioPageSpec, index: 1, title: 'High Tom' };
+    const clipsFor = (query: string) => (query === 'tom' ? [clip] : []);
+    holder.showQuery('to', () => [audio!], clipsFor);
+    holder.showQuery('tom', () => [audio!], clipsFor);
+    holder.showQuery('tom', () => [audio!], clipsFor);
+    expect(states).toEqual([
+      { kind: 'QueryResults', pages: [audio], clips: [] },
+      { kind: 'QueryResults', pages: [audio], clips: [clip] },
     ]);
   });
 

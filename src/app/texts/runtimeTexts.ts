@@ -31,6 +31,10 @@ export interface RuntimeTexts {
   readonly finishSearch: string;
   readonly noMatchesFound: string;
   readonly pagesFound: string;
+  /** The list of clips found, after the pages. */
+  readonly clipsFound: string;
+  /** A clip found, named with the sound board it is on. */
+  readonly clipResult: (slots: { readonly clip: string; readonly page: string }) => string;
 
   // Sound board
   readonly play: string;
@@ -142,6 +146,8 @@ export const ENGLISH_TEXTS: RuntimeTexts = {
   finishSearch: 'Finish search',
   noMatchesFound: 'No matches found',
   pagesFound: 'Pages found',
+  clipsFound: 'Clips found',
+  clipResult: ({ clip, page }) => `${clip} — ${page}`,
 
   play: 'Play',
   pause: 'Pause',

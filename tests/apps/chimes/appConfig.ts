@@ -55,7 +55,7 @@ export function createAppConfig(settings: PublisherSettings) {
     id: CUSTOM_ID,
     title: 'Privacy Policy',
     icon: fontAwesomeIcon(0xf1c9, 'regular'),
-    searchKeywords: [],
+    searchKeywords: ['Privacy', 'Policy'],
     theme: customPageTheme,
   });
   const home = dashboard(
@@ -86,12 +86,13 @@ export function createAppConfig(settings: PublisherSettings) {
     title: `"${APP_NAME}"`,
     versionName: '1.4',
     versionCode: 1007,
-    pages: [sounds, privacy, home, aboutPage(settings)],
+    pages: [sounds, privacy, home, aboutPage(settings, { searchKeywords: ['About'] })],
     theme: appTheme,
     drawer: drawer('Header Title', [home, drawerDivider(), drawerLabel('List View'), sounds, privacy]),
     analyticsUserId: '123',
     webApp: { description: 'A sound board of bells, chimes and tones.', lang: 'en-US', orientation: 'portrait' },
     nowPlayingBar: true,
     installOffer: true,
+    searchTracks: true,
   });
 }

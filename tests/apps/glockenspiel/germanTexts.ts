@@ -23,6 +23,8 @@ export const GERMAN_TEXTS: RuntimeTexts = {
   finishSearch: 'Suche beenden',
   noMatchesFound: 'Keine Treffer',
   pagesFound: 'Gefundene Seiten',
+  clipsFound: 'Gefundene Klänge',
+  clipResult: ({ clip, page }) => `${clip} — ${page}`,
 
   play: 'Abspielen',
   pause: 'Anhalten',
