@@ -45,6 +45,8 @@ async function tapRow(page: Page, n: number): Promise<void> {
 /** Opens the sound board, plays its first clip and opens the sleep timer's sheet. */
 async function openSleepSheetWhilePlaying(page: Page) {
   await openPlayer(page);
+  // Clips that end during the timer's window would add pauses and moves of their own.
+  await slowToQuarterSpeed(page);
   await player(page).play.click();
   await expect.poll(() => soundingClip(page)).toBe(clip(1));
   await topPage(page).getByRole('button', { name: 'Sleep timer' }).click();
@@ -181,6 +183,7 @@ test.describe('the sound board', () => {
 
   test('keeps playing after the page is left, and shows the same clip still playing on return', async ({ page }) => {
     await openPlayer(page);
+    await slowToQuarterSpeed(page);
     const p = player(page);
     await tapRow(page, 12);
     await expect.poll(() => soundingClip(page)).toBe(clip(12));
