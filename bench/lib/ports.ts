@@ -10,6 +10,7 @@ export const BENCH_PORTS = {
   errorStorm: 4550,
   // The served builds, then the clip server on the port after.
   streamedBoard: 4560,
+  tapFrame: 4570,
 } as const;
 
 /** The `--port` flag of a benchmark, defaulting to its own port. */
