@@ -41,7 +41,7 @@ export interface FrameFigures {
   readonly unreported: number;
   readonly median: number;
   readonly p95: number;
-  /** Medians of the longest entry's parts (see InteractionFrame). */
+  /** Medians of the interaction's parts (see InteractionFrame). */
   readonly inputDelay: number;
   readonly processing: number;
   readonly presentation: number;
@@ -255,7 +255,7 @@ const summary = Object.fromEntries(
 
 const padR = (text: string, width: number): string => text.padEnd(width);
 const padL = (text: string, width: number): string => text.padStart(width);
-const columns = ['taps', 'median', 'p95', 'x plain', 'delay', 'handlers', 'to paint', 'no entry'];
+const columns = ['taps', 'median', 'p95', 'x plain', 'delay', 'handlers', 'the rest', 'no entry'];
 console.log(`\nTap to next frame: Event Timing duration of each tap's interaction (longest entry), CPU ${cpuRate}x, ${input} taps`);
 console.log(`  ${sessions} sessions x ${rounds} rounds, ${settleMs} ms after each frame; a plain-buttons tap after every tap of the app`);
 console.log(`  (no entry: under the browser's ${DURATION_THRESHOLD} ms threshold, counted as ${UNREPORTED_MS} ms)\n`);

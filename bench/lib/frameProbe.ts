@@ -10,7 +10,7 @@ export const DURATION_THRESHOLD = 16;
  */
 export const UNREPORTED_MS = 8;
 
-/** One interaction's longest entry, in ms on the page's clock. */
+/** One interaction, in ms on the page's clock. */
 export interface InteractionFrame {
   /** The event whose entry was longest: pointerdown, pointerup or click. */
   readonly event: string;
@@ -18,15 +18,16 @@ export interface InteractionFrame {
   readonly duration: number;
   /** From the input to its first handler. */
   readonly inputDelay: number;
-  /** The handlers of that event. */
+  /** The handlers of all its events. */
   readonly processing: number;
-  /** From the handlers' end to the frame drawn. */
+  /** The rest: rendering, other tasks, the frame's way to the screen. */
   readonly presentation: number;
 }
 /** A tap's figure; `reported: false` means the browser gave no entry (under the threshold). */
 export type TapFrame = InteractionFrame & { readonly reported: boolean };
 
 interface EventEntry {
+  readonly id: number;
   readonly name: string;
   readonly startTime: number;
   readonly duration: number;
@@ -48,6 +49,7 @@ function probeInPage(threshold: number): void {
     for (const entry of list.getEntries() as Array<PerformanceEventTiming & { readonly interactionId?: number }>) {
       if (!entry.interactionId) continue;
       window.__eventEntries.push({
+        id: entry.interactionId,
         name: entry.name,
         startTime: entry.startTime,
         duration: entry.duration,
@@ -70,20 +72,27 @@ export const framesPassed = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))));
 
 /**
- * The longest interaction since `since`, by its longest entry (of equal ones the last: the
- * click); the parts are that entry's own.
+ * The longest interaction since `since` (by its longest entry). Its parts: from the input to its
+ * first handler, the handlers of all its events, and the rest of the longest entry's duration,
+ * which is rendering, other tasks and the frame's way to the screen.
  */
 export async function frameSince(page: Page, since: number): Promise<TapFrame> {
   const entries = await page.evaluate((from) => window.__eventEntries.filter((entry) => entry.startTime >= from), since);
-  let picked: EventEntry | undefined;
-  for (const entry of entries) if (!picked || entry.duration >= picked.duration) picked = entry;
+  const byInteraction = new Map<number, EventEntry[]>();
+  for (const entry of entries) byInteraction.set(entry.id, [...(byInteraction.get(entry.id) ?? []), entry]);
+  const longestOf = (list: readonly EventEntry[]): EventEntry => list.reduce((a, b) => (b.duration >= a.duration ? b : a));
+  const picked = [...byInteraction.values()].sort((a, b) => longestOf(b).duration - longestOf(a).duration)[0];
   if (!picked) return { event: '', duration: UNREPORTED_MS, inputDelay: NaN, processing: NaN, presentation: NaN, reported: false };
+  const longest = longestOf(picked);
+  const first = picked.reduce((a, b) => (b.startTime < a.startTime ? b : a));
+  const inputDelay = first.processingStart - first.startTime;
+  const processing = picked.reduce((sum, entry) => sum + entry.processingEnd - entry.processingStart, 0);
   return {
-    event: picked.name,
-    duration: picked.duration,
-    inputDelay: picked.processingStart - picked.startTime,
-    processing: picked.processingEnd - picked.processingStart,
-    presentation: picked.startTime + picked.duration - picked.processingEnd,
+    event: longest.name,
+    duration: longest.duration,
+    inputDelay,
+    processing,
+    presentation: Math.max(0, longest.startTime + longest.duration - first.startTime - inputDelay - processing),
     reported: true,
   };
 }

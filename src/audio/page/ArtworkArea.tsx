@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
+import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 import { useStore } from '../../lib/useStore.ts';
 import type { Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
@@ -27,9 +28,16 @@ const shownItem = (shown: PlayerSnapshot) => shown.nowPlaying?.item;
 export const ArtworkArea = memo(function ArtworkArea({ player, artwork, tracks, panel }: ArtworkAreaProps) {
   const item = useStore(player.snapshot, shownItem, Object.is);
   useEffect(() => {
-    // A new clip (not a new duration of the same one) asks for its picture.
-    const nowPlaying = player.snapshot.value.nowPlaying;
-    if (nowPlaying) void artwork.loadArtwork(nowPlaying);
+    // A new clip (not a new duration of the same one) asks for its picture, after the frame of
+    // the tap that chose it: that frame draws the rows and the title, the cover comes in the next.
+    let current = true;
+    void afterNextFrame().then(() => {
+      const nowPlaying = player.snapshot.value.nowPlaying;
+      if (current && nowPlaying) void artwork.loadArtwork(nowPlaying);
+    });
+    return () => {
+      current = false;
+    };
   }, [player, artwork, item]);
   const state = useArtworkState(artwork, item?.path);
   const shown = item && state.kind === 'found' && state.meta.key === item.path ? state.meta.artwork : undefined;
