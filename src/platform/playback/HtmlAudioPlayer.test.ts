@@ -316,6 +316,23 @@ describe('HtmlAudioPlayer', () => {
     expect([sounding(), elementOf(1).currentTime]).toEqual([['/base/clips/1.mp3'], 1.5]);
   });
 
+  it("tells the position from its ticker while playing, and from the element's own reports while paused", async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(1);
+    const told: number[] = [];
+    player.positionStream.onChange((ms) => told.push(ms));
+    const element = elementOf(2);
+    element.currentTime = 1;
+    element.fire('timeupdate');
+    expect(told).toEqual([]);
+    await player.pausePlayback();
+    told.length = 0;
+    element.currentTime = 1.5;
+    element.fire('timeupdate');
+    expect(told).toEqual([1500]);
+  });
+
   it('follows a pause that comes from the platform, not from the player', async () => {
     const { player } = newPlayer();
     await player.openPlaylist(items, 0, options);

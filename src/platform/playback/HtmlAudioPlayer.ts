@@ -397,6 +397,11 @@ export class HtmlAudioPlayer implements Player {
     const onTime = (): void => {
       if (isCurrent()) this.positionMs.set(element.currentTime * 1000);
     };
+    // While the ticker runs it tells the position more often: the element's own reports would
+    // only redraw the position bar once more each.
+    const onTimeUpdate = (): void => {
+      if (this.ticker === undefined) onTime();
+    };
     const onLoadedAhead = (): void => {
       if (this.stopWarming(element)) this.queueWarming();
     };
@@ -407,7 +412,7 @@ export class HtmlAudioPlayer implements Player {
       ['pause', onPause],
       ['playing', onPlaying],
       ['seeked', onTime],
-      ['timeupdate', onTime],
+      ['timeupdate', onTimeUpdate],
       ['canplaythrough', onLoadedAhead],
       ['suspend', onLoadedAhead],
       ['error', onLoadedAhead],
