@@ -32,7 +32,7 @@ import { RESULTS_FLAG, writeResults } from './lib/results.ts';
 import { seededShuffle } from './lib/seededShuffle.ts';
 import { CLIP_FILES, PAGE_MOUNTS, topPage } from './lib/soundBoards.ts';
 import { serveStatic } from './lib/staticServer.ts';
-import { median, ms, percentile, ratio } from './lib/stats.ts';
+import { median, ms, percentile, ratio, sum } from './lib/stats.ts';
 import { aimAt, press, type TapInput } from './lib/tapProbe.ts';
 
 export interface FrameFigures {
@@ -41,6 +41,8 @@ export interface FrameFigures {
   readonly unreported: number;
   readonly median: number;
   readonly p95: number;
+  /** Durations come in steps of 8 ms, so a median moves by whole steps: the mean shows finer. */
+  readonly mean: number;
   /** Medians of the interaction's parts (see InteractionFrame). */
   readonly inputDelay: number;
   readonly processing: number;
@@ -242,6 +244,7 @@ const figures = (list: readonly TapFrame[], baseMedian: number): FrameFigures =>
     unreported: list.length - reported.length,
     median: mid,
     p95: percentile(durations, 95),
+    mean: sum(durations) / durations.length,
     inputDelay: median(reported.map((s) => s.inputDelay)),
     processing: median(reported.map((s) => s.processing)),
     presentation: median(reported.map((s) => s.presentation)),
@@ -249,13 +252,14 @@ const figures = (list: readonly TapFrame[], baseMedian: number): FrameFigures =>
   };
 };
 const baseMedian = median(samples[BASELINE].map((s) => s.duration));
+const baseMean = sum(samples[BASELINE].map((s) => s.duration)) / samples[BASELINE].length;
 const summary = Object.fromEntries(
   MEASURED.map((key) => [key, figures(samples[key], baseMedian)]),
 ) as unknown as TapFrameResults['summary'];
 
 const padR = (text: string, width: number): string => text.padEnd(width);
 const padL = (text: string, width: number): string => text.padStart(width);
-const columns = ['taps', 'median', 'p95', 'x plain', 'delay', 'handlers', 'the rest', 'no entry'];
+const columns = ['taps', 'median', 'p95', 'x plain', 'mean', 'x plain', 'delay', 'handlers', 'the rest', 'no entry'];
 console.log(`\nTap to next frame: Event Timing duration of each tap's interaction (longest entry), CPU ${cpuRate}x, ${input} taps`);
 console.log(`  ${sessions} sessions x ${rounds} rounds, ${settleMs} ms after each frame; a plain-buttons tap after every tap of the app`);
 console.log(`  (no entry: under the browser's ${DURATION_THRESHOLD} ms threshold, counted as ${UNREPORTED_MS} ms)\n`);
@@ -267,6 +271,8 @@ for (const key of MEASURED) {
     ms(f.median),
     ms(f.p95),
     key === BASELINE ? '' : ratio(f.median, baseMedian),
+    ms(f.mean),
+    key === BASELINE ? '' : ratio(f.mean, baseMean),
     ms(f.inputDelay),
     ms(f.processing),
     ms(f.presentation),
