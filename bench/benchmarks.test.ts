@@ -11,12 +11,14 @@ import type { ClipChangesResults } from './clipChanges.ts';
 import type { ErrorStormResults } from './errorStorm.ts';
 import type { MemoryResults } from './memory.ts';
 import { viteBuild } from './lib/build.ts';
+import { BASELINE, CONTROLS, MEASURED } from './lib/frameControls.ts';
 import { CLIP_FILES } from './lib/soundBoards.ts';
 import { ROOT } from './lib/results.ts';
 import type { PageOpeningResults } from './pageOpening.ts';
 import type { SearchPerKeystrokeResults } from './searchPerKeystroke.ts';
 import type { StartupResults } from './startup.ts';
 import type { StreamedBoardResults } from './streamedBoard.ts';
+import type { TapFrameResults } from './tapFrame.ts';
 import type { TapToSoundResults } from './tapToSound.ts';
 
 /** The browser tests' production build, as they make it (its DSN is what the storm needs). */
@@ -157,6 +159,23 @@ const BENCHMARKS: readonly Benchmark[] = [
         expect(trace.complete).toBeGreaterThan(0);
         for (const group of [trace.fresh, trace.replayed]) expect(group.beforePlay.length).toBeGreaterThan(0);
       }
+    },
+  },
+  {
+    script: 'tapFrame.ts',
+    tiny: ['--sessions=1', '--rounds=2', '--look=0', '--settle=0'],
+    usesBuild: true,
+    check(output) {
+      const { summary, samples } = read<TapFrameResults>('tapFrame');
+      // Every kind of tap was measured, and the plain page after each of them.
+      for (const control of CONTROLS) expect(samples[control].length, control).toBeGreaterThan(0);
+      const appTaps = CONTROLS.reduce((total, control) => total + samples[control].length, 0);
+      expect(samples[BASELINE]).toHaveLength(appTaps);
+      for (const key of MEASURED) {
+        measured(summary[key].median);
+        measured(summary[key].ratio);
+      }
+      expect(output).toMatch(/every control <= 2\.5x the plain page/);
     },
   },
   {

@@ -11,6 +11,7 @@ export const BENCH_PORTS = {
   // The served builds, then the clip server on the port after.
   streamedBoard: 4560,
   memory: 4570,
+  tapFrame: 4580,
 } as const;
 
 /** The `--port` flag of a benchmark, defaulting to its own port. */

@@ -106,7 +106,7 @@ export async function installTapProbe(page: Page): Promise<void> {
 }
 
 /** A press and release at one point, as real input through DevTools. */
-async function press(cdp: CDPSession, x: number, y: number, input: TapInput): Promise<void> {
+export async function press(cdp: CDPSession, x: number, y: number, input: TapInput): Promise<void> {
   if (input === 'touch') {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

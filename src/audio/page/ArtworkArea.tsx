@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
+import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 import { useStore } from '../../lib/useStore.ts';
-import type { NowPlaying } from '../../platform/playback/playbackTypes.ts';
+import type { Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
 import { artworkRedraws } from '../artwork/artworkRedraw.ts';
 import { ArtworkView } from '../artwork/ArtworkView.tsx';
@@ -11,17 +12,35 @@ import styles from './ArtworkArea.module.css';
 import { TracksErrorPanel } from './TracksErrorPanel.tsx';
 
 export interface ArtworkAreaProps {
-  readonly nowPlaying: NowPlaying | null;
+  readonly player: Pick<Player, 'snapshot'>;
   readonly artwork: ArtworkMachine;
   readonly tracks: TrackListMachine;
   /** The list panel, present while there is a current clip. */
   readonly panel: ReactNode;
 }
 
-/** Placeholder, cover, list panel and load error, stacked in the space the other rows leave. */
-export function ArtworkArea({ nowPlaying, artwork, tracks, panel }: ArtworkAreaProps) {
-  const state = useArtworkState(artwork, nowPlaying?.item.path);
-  const shown = nowPlaying && state.kind === 'found' && state.meta.key === nowPlaying.item.path ? state.meta.artwork : undefined;
+const shownItem = (shown: PlayerSnapshot) => shown.nowPlaying?.item;
+
+/**
+ * Placeholder, cover, list panel and load error, stacked in the space the other rows leave. A new
+ * clip redraws this area for its cover, not the list it holds.
+ */
+export const ArtworkArea = memo(function ArtworkArea({ player, artwork, tracks, panel }: ArtworkAreaProps) {
+  const item = useStore(player.snapshot, shownItem, Object.is);
+  useEffect(() => {
+    // A new clip (not a new duration of the same one) asks for its picture, after the frame of
+    // the tap that chose it: that frame draws the rows and the title, the cover comes in the next.
+    let current = true;
+    void afterNextFrame().then(() => {
+      const nowPlaying = player.snapshot.value.nowPlaying;
+      if (current && nowPlaying) void artwork.loadArtwork(nowPlaying);
+    });
+    return () => {
+      current = false;
+    };
+  }, [player, artwork, item]);
+  const state = useArtworkState(artwork, item?.path);
+  const shown = item && state.kind === 'found' && state.meta.key === item.path ? state.meta.artwork : undefined;
   return (
     <div className={styles.area}>
       <div className={styles.placeholder}>
@@ -32,11 +51,11 @@ export function ArtworkArea({ nowPlaying, artwork, tracks, panel }: ArtworkAreaP
           <ArtworkView artwork={shown} />
         </div>
       )}
-      {nowPlaying && panel}
+      {item && panel}
       <TracksErrorLayer tracks={tracks} />
     </div>
   );
-}
+});
 
 /** The machine's state at each build; between builds only the changes the redraw rule lets through. */
 function useArtworkState(machine: ArtworkMachine, shownPath: string | undefined) {

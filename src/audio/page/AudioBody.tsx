@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { memo } from 'react';
 import { useStore } from '../../lib/useStore.ts';
-import type { Player } from '../../platform/playback/playbackTypes.ts';
+import type { Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
 import type { FavouritesStore } from '../favourites/FavouritesStore.ts';
 import type { PlayerActions } from '../player/playerActions.ts';
@@ -25,30 +25,31 @@ export interface AudioBodyProps {
   readonly favourites?: FavouritesStore;
 }
 
-/** The player screen: artwork (or the list), title, position, controls and the sleep timer. */
-export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade, favourites }: AudioBodyProps) {
-  const nowPlaying = useStore(player.snapshot, (shown) => shown.nowPlaying, Object.is);
-  const panel = usePanelAnimation();
-  const item = nowPlaying?.item;
+const shownPlaylist = (shown: PlayerSnapshot) => shown.nowPlaying?.playlist.items ?? null;
+const shownNowPlaying = (shown: PlayerSnapshot) => shown.nowPlaying;
 
-  useEffect(() => {
-    // A new clip (not a new duration of the same one) asks for its picture.
-    if (nowPlaying) void artwork.loadArtwork(nowPlaying);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [artwork, item]);
+/**
+ * The player screen: artwork (or the list), title, position, controls and the sleep timer. It
+ * redraws only when a playlist comes or goes: a tap on a clip redraws just the parts that show
+ * the clip (the two rows, the title, the cover, the position and the play button).
+ */
+export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade, favourites }: AudioBodyProps) {
+  const items = useStore(player.snapshot, shownPlaylist, Object.is);
+  const panel = usePanelAnimation();
+  const hasCurrent = items !== null;
 
   return (
     <div className={styles.body}>
       <div className={styles.stage}>
         <ArtworkArea
-          nowPlaying={nowPlaying}
+          player={player}
           artwork={artwork}
           tracks={tracks}
           panel={
-            nowPlaying && (
+            items && (
               <TrackListPanel
-                items={nowPlaying.playlist.items}
-                index={nowPlaying.index}
+                items={items}
+                player={player}
                 phase={panel.phase}
                 onSettle={panel.settle}
                 onPlay={actions.playAt}
@@ -60,15 +61,15 @@ export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade, fa
       </div>
       <div className={styles.deck}>
         <div className={styles.gap16} />
-        <NowPlayingTitle nowPlaying={nowPlaying} />
+        <NowPlayingTitle player={player} />
         <div className={styles.gap24} />
-        {nowPlaying && (
+        {hasCurrent && (
           <div className={styles.fullWidth}>
-            <PositionBar player={player} nowPlaying={nowPlaying} />
+            <CurrentPositionBar player={player} />
           </div>
         )}
         <div className={styles.gap20} />
-        <PlayerControls player={player} actions={actions} hasCurrent={nowPlaying !== null} panel={panel} />
+        <PlayerControls player={player} actions={actions} hasCurrent={hasCurrent} panel={panel} />
         <div className={styles.gap40} />
         <SleepTimerButton player={player} fade={sleepTimerFade} />
         <div className={styles.bottom} />
@@ -76,3 +77,9 @@ export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade, fa
     </div>
   );
 }
+
+/** The position bar of the current clip: its length comes with the clip. */
+const CurrentPositionBar = memo(function CurrentPositionBar({ player }: { player: Player }) {
+  const nowPlaying = useStore(player.snapshot, shownNowPlaying, Object.is);
+  return nowPlaying && <PositionBar player={player} nowPlaying={nowPlaying} />;
+});

@@ -1,10 +1,13 @@
 import { memo } from 'react';
-import type { NowPlaying } from '../../platform/playback/playbackTypes.ts';
+import { useStore } from '../../lib/useStore.ts';
+import type { Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import styles from './NowPlayingTitle.module.css';
 
-/** Title and artist of the current clip; empty lines before there is one. */
-export const NowPlayingTitle = memo(function NowPlayingTitle({ nowPlaying }: { nowPlaying: NowPlaying | null }) {
-  const metadata = nowPlaying?.item.metadata;
+const shownMetadata = (shown: PlayerSnapshot) => shown.nowPlaying?.item.metadata;
+
+/** Title and artist of the current clip; empty lines before there is one. It alone redraws when the clip changes. */
+export const NowPlayingTitle = memo(function NowPlayingTitle({ player }: { player: Pick<Player, 'snapshot'> }) {
+  const metadata = useStore(player.snapshot, shownMetadata, Object.is);
   return (
     <div className={styles.title} aria-live="polite">
       <h2 className={styles.name}>

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useStore } from '../../lib/useStore.ts';
-import type { PlayableItem } from '../../platform/playback/playbackTypes.ts';
+import type { PlayableItem, Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import { FavouritesToggle } from '../favourites/FavouritesToggle.tsx';
 import { favouriteEntries } from '../favourites/favouriteEntries.ts';
 import { NO_FAVOURITES_STATE } from '../favourites/favouritesState.ts';
@@ -29,7 +29,8 @@ export const rowLabel = (item: PlayableItem): string =>
 
 export interface TrackListPanelProps {
   readonly items: readonly PlayableItem[];
-  readonly index: number;
+  /** Whose current clip the list marks and, while hidden, follows. */
+  readonly player: Pick<Player, 'snapshot'>;
   readonly phase: PanelPhase;
   readonly onSettle: () => void;
   readonly onPlay: (index: number) => void;
@@ -38,12 +39,14 @@ export interface TrackListPanelProps {
 }
 
 const noStore = { value: NO_FAVOURITES_STATE, onChange: () => () => {}, follow: () => () => {} };
+const currentIndex = (shown: PlayerSnapshot): number => shown.nowPlaying?.index ?? -1;
 
 /**
  * The playlist over the artwork, revealed from its middle. While it is hidden it follows the
- * current clip, so it opens on it; while it shows, only the user scrolls it.
+ * current clip, so it opens on it; while it shows, only the user scrolls it. A new clip redraws
+ * only the rows it marks and unmarks, never the list.
  */
-export function TrackListPanel({ items, index, phase, onSettle, onPlay, favourites }: TrackListPanelProps) {
+export function TrackListPanel({ items, player, phase, onSettle, onPlay, favourites }: TrackListPanelProps) {
   const list = useRef<HTMLUListElement>(null);
   const texts = useTexts();
   const seen = useRef<{ index: number; only: boolean } | null>(null);
@@ -63,22 +66,30 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay, favourit
     estimateSize: () => ROW_HEIGHT,
     overscan: shown.length <= ALL_ROWS_UP_TO ? shown.length : ROWS_BEYOND_VIEW,
     initialRect: FIRST_VIEW,
-    initialOffset: () => ROW_HEIGHT * rowOf(index),
+    initialOffset: () => ROW_HEIGHT * rowOf(currentIndex(player.snapshot.value)),
   });
   const drawn = rows.getVirtualItems();
   // The rows not drawn keep their room, so the list scrolls as if all were there.
   const before = drawn[0]?.start ?? 0;
   const after = rows.getTotalSize() - (drawn.at(-1)?.end ?? 0);
 
-  useLayoutEffect(() => {
+  // What the list last scrolled for; the clip is followed outside rendering, as the player tells it.
+  const follow = useRef({ atZero, onlyFavourites, rowOf });
+  const sync = useRef((): void => {
     const scroller = list.current;
+    const index = currentIndex(player.snapshot.value);
     const before = seen.current;
-    if (!scroller || (before?.index === index && before.only === onlyFavourites)) return;
-    seen.current = { index, only: onlyFavourites };
+    const now = follow.current;
+    if (!scroller || (before?.index === index && before.only === now.onlyFavourites)) return;
+    seen.current = { index, only: now.onlyFavourites };
     // The favourites alone, or all again, open on the current clip too; a star given or taken moves nothing.
-    if (before === null || atZero || before.only !== onlyFavourites) scroller.scrollTop = ROW_HEIGHT * rowOf(index);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, atZero, onlyFavourites]);
+    if (before === null || now.atZero || before.only !== now.onlyFavourites) scroller.scrollTop = ROW_HEIGHT * now.rowOf(index);
+  });
+  useLayoutEffect(() => {
+    follow.current = { atZero, onlyFavourites, rowOf };
+    sync.current();
+  });
+  useEffect(() => player.snapshot.onChange(() => sync.current()), [player]);
 
   const open = isPanelTowardsOpen(phase);
   return (
@@ -106,7 +117,7 @@ export function TrackListPanel({ items, index, phase, onSettle, onPlay, favourit
               index={i}
               position={row}
               count={shown.length}
-              selected={i === index}
+              player={player}
               starred={favourites ? starredPaths.has(item.path) : undefined}
               onPlay={onPlay}
               onStar={favourites?.toggle}
@@ -127,15 +138,17 @@ interface TrackRowProps {
   readonly position: number;
   /** The rows shown: a screen reader tells the row's place among them, drawn or not. */
   readonly count: number;
-  readonly selected: boolean;
+  /** The row is marked while its clip is the player's current one. */
+  readonly player: Pick<Player, 'snapshot'>;
   /** Absent: the board has no favourites. */
   readonly starred: boolean | undefined;
   readonly onPlay: (index: number) => void;
   readonly onStar: ((path: string) => void) | undefined;
 }
 
-// Only the two rows whose selection changes redraw when the clip changes.
-const TrackRow = memo(function TrackRow({ item, index, position, count, selected, starred, onPlay, onStar }: TrackRowProps) {
+// Each row follows its own mark: only the two rows whose mark changes redraw when the clip changes.
+const TrackRow = memo(function TrackRow({ item, index, position, count, player, starred, onPlay, onStar }: TrackRowProps) {
+  const selected = useStore(player.snapshot, (shown) => currentIndex(shown) === index);
   return (
     <li className={selected ? `${styles.item} ${styles.selectedItem}` : styles.item} aria-setsize={count} aria-posinset={position + 1}>
       <button

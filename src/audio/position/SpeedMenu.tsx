@@ -1,7 +1,7 @@
 import { Menu } from '@base-ui/react/menu';
 import { Tooltip } from '@base-ui/react/tooltip';
 import type { BaseUIEvent } from '@base-ui/react/types';
-import { useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { memo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { carriedThemeVars } from './carriedThemeVars.ts';
 import { SPEED_FACTORS } from './speedFactors.ts';
 import { speedLabel } from './speedLabel.ts';
@@ -26,9 +26,10 @@ const ignorePressRelease = (event: BaseUIEvent<MouseEvent>) => event.preventBase
 
 /**
  * The speed label; a tap opens the eight speeds over it. Choosing one only asks for it: the
- * label changes when the player announces the new speed and comes back as `factor`.
+ * label changes when the player announces the new speed and comes back as `factor`. It redraws
+ * only with its speed, not with the controls around it (a play or pause redraws those).
  */
-export function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
+export const SpeedMenu = memo(function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
   const label = speedLabel(factor);
   const texts = useTexts();
   const triggerRef = useRef<HTMLButtonElement>(null);
@@ -64,4 +65,4 @@ export function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
       </Menu.Portal>
     </Menu.Root>
   );
-}
+});

@@ -22,7 +22,7 @@ export interface SleepTimerButtonProps {
  * Shows the player's sleep timer in its label: a chosen duration counted down, then the player
  * paused. Idle, a press opens the duration sheet; counting, a press cancels without pausing.
  */
-// The page redraws with every clip change; the button only with its own countdown.
+// It redraws only with its own countdown, not with the screen around it (the list toggle redraws that).
 export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }: SleepTimerButtonProps) {
   // The player's, not the button's: it outlives a closed page and still pauses its player, and
   // the page opened again shows it.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMediaElement } from '../../testing/fakeMediaElement.ts';
 import { fakePlayerDeps } from '../../testing/fakePlayerDeps.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
@@ -27,7 +27,10 @@ const elementOf = (n: number) => FakeMediaElement.made.find((element) => element
 const sounding = () => FakeMediaElement.made.filter((element) => !element.paused).map((element) => element.src);
 
 beforeEach(() => FakeMediaElement.reset());
-afterEach(() => FakeMediaElement.reset());
+afterEach(() => {
+  FakeMediaElement.reset();
+  vi.restoreAllMocks();
+});
 
 describe('HtmlAudioPlayer', () => {
   it('starts stopped with the documented first values', () => {
@@ -84,6 +87,25 @@ describe('HtmlAudioPlayer', () => {
     });
     await player.playTrackAt(1);
     expect(told).toEqual(['clip 1 while sounding', 'playing true while sounding']);
+  });
+
+  it('starts the tapped entry before it silences the one it leaves, so the pause never holds the sound back', async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(0);
+    const calls: string[] = [];
+    const { play, pause } = FakeMediaElement.prototype;
+    vi.spyOn(FakeMediaElement.prototype, 'play').mockImplementation(function (this: FakeMediaElement) {
+      calls.push(`play ${this.src}`);
+      return play.call(this);
+    });
+    vi.spyOn(FakeMediaElement.prototype, 'pause').mockImplementation(function (this: FakeMediaElement) {
+      if (!this.paused) calls.push(`pause ${this.src}`);
+      pause.call(this);
+    });
+    await player.playTrackAt(1);
+    expect(calls).toEqual(['play /base/clips/2.mp3', 'pause /base/clips/1.mp3']);
+    expect(sounding()).toEqual(['/base/clips/2.mp3']);
   });
 
   it('tells a tap as one change of its snapshot, with the new entry and playing together', async () => {
@@ -292,6 +314,23 @@ describe('HtmlAudioPlayer', () => {
     expect([player.playing, player.playbackState, player.position]).toEqual([false, 'paused', 1500]);
     await player.togglePlay();
     expect([sounding(), elementOf(1).currentTime]).toEqual([['/base/clips/1.mp3'], 1.5]);
+  });
+
+  it("tells the position from its ticker while playing, and from the element's own reports while paused", async () => {
+    const { player } = newPlayer();
+    await player.openPlaylist(items, 0, options);
+    await player.playTrackAt(1);
+    const told: number[] = [];
+    player.positionStream.onChange((ms) => told.push(ms));
+    const element = elementOf(2);
+    element.currentTime = 1;
+    element.fire('timeupdate');
+    expect(told).toEqual([]);
+    await player.pausePlayback();
+    told.length = 0;
+    element.currentTime = 1.5;
+    element.fire('timeupdate');
+    expect(told).toEqual([1500]);
   });
 
   it('follows a pause that comes from the platform, not from the player', async () => {

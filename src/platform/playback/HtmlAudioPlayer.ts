@@ -15,6 +15,12 @@ import {
 } from './playbackTypes.ts';
 import { RECENT_KEPT, warmingPlan } from './warmingPlan.ts';
 
+/** The entry a switch left and the element it sounded on, to be silenced. */
+interface Left {
+  readonly index: number;
+  readonly element: MediaElementLike;
+}
+
 export interface HtmlAudioPlayerDeps {
   readonly createElement: CreateMediaElement;
   /** The address an element loads for an item. */
@@ -158,8 +164,8 @@ export class HtmlAudioPlayer implements Player {
 
   playTrackAt(index: number): Promise<void> {
     if (this.items.length === 0 || index < 0 || index >= this.items.length) return Promise.resolve();
-    this.switchTo(index);
-    return this.startCurrent(this.request);
+    const left = this.switchTo(index);
+    return this.startCurrent(this.request, left);
   }
 
   skipNext(): Promise<void> {
@@ -298,23 +304,30 @@ export class HtmlAudioPlayer implements Player {
     return element;
   }
 
-  /** Makes another entry current from its start, silencing the one that sounded; startCurrent announces it. */
-  private switchTo(index: number): void {
+  /**
+   * Makes another entry current from its start; startCurrent announces it, and silences the
+   * entry left (returned), after its play(): pausing first would hold the tap's sound back.
+   */
+  private switchTo(index: number): Left | undefined {
     this.request++;
     const left = this.index;
     const previous = this.currentElement;
-    if (previous && index !== left) {
-      this.pauseQuietly(previous);
-      // A streamed clip left behind would go on downloading.
-      if (this.warmable(this.items[left]!)) this.rewindWhenIdle(left, previous);
-      else this.pool.release(left);
-    }
     this.index = index;
     const element = this.elementFor(index, 'auto');
     if (element.currentTime !== 0) element.currentTime = 0;
+    return previous && index !== left ? { index: left, element: previous } : undefined;
   }
 
-  private async startCurrent(request: number): Promise<void> {
+  /** Silences the entry a switch left, unless its element went to another entry meanwhile. */
+  private silence({ index, element }: Left): void {
+    if (this.pool.elementOf(index) !== element) return;
+    this.pauseQuietly(element);
+    // A streamed clip left behind would go on downloading.
+    if (this.warmable(this.items[index]!)) this.rewindWhenIdle(index, element);
+    else this.pool.release(index);
+  }
+
+  private async startCurrent(request: number, left?: Left): Promise<void> {
     if (this.index < 0) return;
     const index = this.index;
     const item = this.items[index]!;
@@ -326,6 +339,7 @@ export class HtmlAudioPlayer implements Player {
     if (element.error) element.load();
     // Sound first: the page and the notification hear of it after play() has been called.
     const started = element.play();
+    if (left) this.silence(left);
     this.positionMs.set(element.currentTime * 1000);
     this.publish({ nowPlaying: this.current(), state: 'playing' });
     this.startTicker();
@@ -383,6 +397,11 @@ export class HtmlAudioPlayer implements Player {
     const onTime = (): void => {
       if (isCurrent()) this.positionMs.set(element.currentTime * 1000);
     };
+    // While the ticker runs it tells the position more often: the element's own reports would
+    // only redraw the position bar once more each.
+    const onTimeUpdate = (): void => {
+      if (this.ticker === undefined) onTime();
+    };
     const onLoadedAhead = (): void => {
       if (this.stopWarming(element)) this.queueWarming();
     };
@@ -393,7 +412,7 @@ export class HtmlAudioPlayer implements Player {
       ['pause', onPause],
       ['playing', onPlaying],
       ['seeked', onTime],
-      ['timeupdate', onTime],
+      ['timeupdate', onTimeUpdate],
       ['canplaythrough', onLoadedAhead],
       ['suspend', onLoadedAhead],
       ['error', onLoadedAhead],

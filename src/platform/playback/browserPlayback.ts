@@ -1,4 +1,5 @@
 import type { AssetBundle } from '../assetBundle.ts';
+import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 import { Store } from '../../lib/store.ts';
 import { whenIdle } from '../../lib/whenIdle.ts';
 import { HtmlAudioPlayer } from './HtmlAudioPlayer.ts';
@@ -23,6 +24,7 @@ export function createBrowserPlayback(win: Window & typeof globalThis, assets: A
             createMetadata: (init) => new win.MediaMetadata(init),
             createObjectUrl: (blob) => win.URL.createObjectURL(blob),
             revokeObjectUrl: (url) => win.URL.revokeObjectURL(url),
+            later: (run) => void afterNextFrame().then(run),
           },
           () => win.performance.now(),
         )

@@ -15,7 +15,11 @@ const item = (n: number): PlayableItem => ({
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-function setUp({ now = () => 0, setInterval }: { now?: () => number; setInterval?: (run: () => void) => number } = {}) {
+function setUp({
+  now = () => 0,
+  setInterval,
+  later,
+}: { now?: () => number; setInterval?: (run: () => void) => number; later?: (run: () => void) => void } = {}) {
   const handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
   const positions: (MediaPositionState | undefined)[] = [];
   const session: MediaSessionLike = {
@@ -35,6 +39,7 @@ function setUp({ now = () => 0, setInterval }: { now?: () => number; setInterval
         return urls.at(-1)!;
       },
       revokeObjectUrl: (url) => revoked.push(url),
+      ...(later ? { later } : {}),
     },
     now,
   );
@@ -64,6 +69,21 @@ describe('MediaSessionBridge', () => {
     await flush();
     expect(session.metadata).toEqual({ title: 'Clip 2', artist: 'Board' });
     expect([urls, revoked]).toEqual([['blob:1'], ['blob:1']]);
+  });
+
+  it('updates the session only when its later runs, once for all the changes meanwhile, as the player then stands', async () => {
+    const waiting: (() => void)[] = [];
+    const { bridge, player, session, positions } = setUp({ later: (run) => waiting.push(run) });
+    bridge.follow(player);
+    await player.openPlaylist([item(1), item(2), item(3)], 0, options);
+    await player.playTrackAt(1);
+    await player.skipNext();
+    expect([session.metadata, session.playbackState, positions]).toEqual([null, 'none', []]);
+    expect(waiting).toHaveLength(1);
+    waiting.shift()!();
+    expect(session.metadata).toEqual({ title: 'Clip 3', artist: 'Board' });
+    expect(session.playbackState).toBe('playing');
+    expect(positions.length).toBeGreaterThan(0);
   });
 
   it('never shows the cover of a clip that is no longer current', async () => {

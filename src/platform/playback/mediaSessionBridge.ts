@@ -14,6 +14,12 @@ export interface MediaSessionDeps {
   readonly createMetadata: (init: MediaMetadataInit) => MediaMetadata;
   readonly createObjectUrl: (blob: Blob) => string;
   readonly revokeObjectUrl: (url: string) => void;
+  /**
+   * Runs the session's updates (what the notification shows): the browser's later, once the
+   * frame of the tap that changed them is drawn, so they never hold that frame back; at once
+   * unless told.
+   */
+  readonly later?: (run: () => void) => void;
 }
 
 const SESSION_STATES: Record<PlaybackState, MediaSessionPlaybackState> = { stopped: 'none', paused: 'paused', playing: 'playing' };
@@ -70,15 +76,30 @@ export class MediaSessionBridge {
     ];
     for (const [action, handler] of handlers) this.setHandler(action, handler);
     let before: PlayerSnapshot | undefined;
+    let positionMoved = false;
+    let queued = false;
+    // The session hears the player as it stands when the update runs: changes meanwhile come as one.
+    const update = (): void => {
+      queued = false;
+      if (this.player !== player) return;
+      const now = player.snapshot.value;
+      if (now.nowPlaying !== before?.nowPlaying) this.showClip(now.nowPlaying);
+      if (now.state !== before?.state) session.playbackState = SESSION_STATES[now.state];
+      if (now.state !== before?.state || now.speed !== before.speed) this.tellPosition();
+      else if (positionMoved && Math.abs(player.position - this.expectedPosition()) > JUMP_MS) this.tellPosition();
+      before = now;
+      positionMoved = false;
+    };
+    const queue = (): void => {
+      if (queued) return;
+      queued = true;
+      (this.deps.later ?? ((run) => run()))(update);
+    };
     this.stops = [
-      player.snapshot.follow((now) => {
-        if (now.nowPlaying !== before?.nowPlaying) this.showClip(now.nowPlaying);
-        if (now.state !== before?.state) session.playbackState = SESSION_STATES[now.state];
-        if (now.state !== before?.state || now.speed !== before.speed) this.tellPosition();
-        before = now;
-      }),
-      player.positionStream.onChange((positionMs) => {
-        if (Math.abs(positionMs - this.expectedPosition()) > JUMP_MS) this.tellPosition();
+      player.snapshot.follow(queue),
+      player.positionStream.onChange(() => {
+        positionMoved = true;
+        queue();
       }),
     ];
   }

@@ -1,5 +1,6 @@
 import { ABOUT_ROUTE } from '../../app/config/ids.ts';
 import type { AppBarAction } from '../../app/config/types.ts';
+import { afterThePress } from '../../app/routing/afterThePress.ts';
 
 /** The About action of every page: it opens About directly, never through the gate. */
 export const aboutAction: AppBarAction = {
@@ -9,5 +10,5 @@ export const aboutAction: AppBarAction = {
   iconSize: 24,
   padding: 8,
   menuEntryHeight: 48,
-  run: (context) => context.navigator.push(ABOUT_ROUTE),
+  run: (context) => void afterThePress(context.navigator, (navigator) => navigator.push(ABOUT_ROUTE)),
 };

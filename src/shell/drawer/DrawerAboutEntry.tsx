@@ -1,5 +1,6 @@
 import { ABOUT_ROUTE } from '../../app/config/ids.ts';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
+import { afterThePress } from '../../app/routing/afterThePress.ts';
 import { usePageContext } from '../../app/routing/pageContext.ts';
 import { aboutAction } from '../about/aboutAction.ts';
 import styles from './DrawerMenu.module.css';
@@ -10,7 +11,7 @@ export function DrawerAboutEntry({ iconSize }: { iconSize: number }) {
   const { navigator } = usePageContext();
   const texts = useTexts();
   return (
-    <button type="button" className={styles.row} onClick={() => navigator.popThenPush(ABOUT_ROUTE)}>
+    <button type="button" className={styles.row} onClick={() => void afterThePress(navigator, (stack) => stack.popThenPush(ABOUT_ROUTE))}>
       <span className={`${styles.leading} ${styles.aboutIcon}`} style={{ minWidth: iconSize + 5 }}>
         <MaterialIcon glyph={aboutAction.icon} size={iconSize} />
       </span>

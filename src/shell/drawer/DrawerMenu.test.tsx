@@ -100,8 +100,8 @@ describe('DrawerMenu', () => {
     expect(ids()).toEqual([config.homeRoute]);
     expect(drawer()).toBeTruthy();
     act(() => fireEvent.click(within(drawer()).getByRole('button', { name: /About/ })));
-    // Not through the gate: at once.
-    expect(ids()).toEqual([config.homeRoute, '/about']);
+    // Not through the gate: once the press has been drawn, with nothing asked of the gate.
+    await waitFor(() => expect(ids()).toEqual([config.homeRoute, '/about']));
   });
 
   it('a pop while it is open closes it and keeps the page', async () => {

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterThePress } from './afterThePress.ts';
+
+describe('afterThePress', () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const drawFrame = async (): Promise<void> => {
+    for (const callback of frames.splice(0)) callback(0);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it('changes the stack only after the frame that shows the press', async () => {
+    const stack = { push: vi.fn() };
+    void afterThePress(stack, (s) => s.push('/about'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stack.push).not.toHaveBeenCalled();
+    await drawFrame();
+    expect(stack.push).toHaveBeenCalledExactlyOnceWith('/about');
+  });
+
+  it('drops a second tap while the first waits, and takes the next one after it', async () => {
+    const stack = { push: vi.fn() };
+    const other = { push: vi.fn() };
+    void afterThePress(stack, (s) => s.push('/about'));
+    void afterThePress(stack, (s) => s.push('/about'));
+    // Another stack waits on its own.
+    void afterThePress(other, (s) => s.push('/about'));
+    await drawFrame();
+    expect(stack.push).toHaveBeenCalledTimes(1);
+    expect(other.push).toHaveBeenCalledTimes(1);
+    void afterThePress(stack, (s) => s.push('/about'));
+    await drawFrame();
+    expect(stack.push).toHaveBeenCalledTimes(2);
+  });
+});
