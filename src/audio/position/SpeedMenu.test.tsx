@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpeedMenu } from './SpeedMenu.tsx';
+import { SpeedMenu } from './LoadedSpeedMenu.tsx';
 
 const label = () => screen.getByRole('button', { name: /^Speed/ });
 
