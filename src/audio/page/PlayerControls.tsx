@@ -3,7 +3,7 @@ import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
 import { useStore } from '../../lib/useStore.ts';
 import { isPlaying, type Player } from '../../platform/playback/playbackTypes.ts';
 import type { PlayerActions } from '../player/playerActions.ts';
-import { SpeedMenu } from '../position/LoadedSpeedMenu.tsx';
+import { SpeedMenu } from '../position/SpeedMenu.tsx';
 import { SKIP_NEXT, SKIP_PREVIOUS } from './audioGlyphs.ts';
 import { isPanelAtZero, type PanelAnimation } from './panelAnimation.ts';
 import { PlaylistToggleButton } from './PlaylistToggleButton.tsx';

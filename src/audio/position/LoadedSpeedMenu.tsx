@@ -7,12 +7,10 @@ import { SPEED_FACTORS } from './speedFactors.ts';
 import { speedLabel } from './speedLabel.ts';
 import styles from './SpeedMenu.module.css';
 import { useTexts } from '../../app/texts/textsContext.ts';
+import type { LoadedMenuProps } from '../../app/frame/deferredMenu/deferredMenu.tsx';
+import { useReplayedOpening } from '../../app/frame/deferredMenu/useReplayedOpening.ts';
 
-export interface SpeedMenuProps {
-  /** The player's current speed; the label shows this and nothing else. */
-  readonly factor?: number;
-  readonly onSelect: (factor: number) => void;
-}
+import type { SpeedMenuProps } from './speedMenuProps.ts';
 
 /** The popup's top left sits on the label's top left. */
 const overLabel = ({ anchor }: { anchor: { height: number } }) => -anchor.height;
@@ -28,10 +26,11 @@ const ignorePressRelease = (event: BaseUIEvent<MouseEvent>) => event.preventBase
  * The speed label; a tap opens the eight speeds over it. Choosing one only asks for it: the
  * label changes when the player announces the new speed and comes back as `factor`.
  */
-export function SpeedMenu({ factor = 1, onSelect }: SpeedMenuProps) {
+export function LoadedSpeedMenu({ factor = 1, onSelect, opening }: SpeedMenuProps & LoadedMenuProps) {
   const label = speedLabel(factor);
   const texts = useTexts();
   const triggerRef = useRef<HTMLButtonElement>(null);
+  useReplayedOpening(triggerRef, opening);
   const [themeVars, setThemeVars] = useState<CSSProperties>({});
   const carryTheme = (open: boolean) => {
     if (open) setThemeVars(carriedThemeVars(triggerRef.current));

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SpeedMenu } from './LoadedSpeedMenu.tsx';
+import { SpeedMenu } from './SpeedMenu.tsx';
 
 const label = () => screen.getByRole('button', { name: /^Speed/ });
 
@@ -43,6 +43,8 @@ describe('SpeedMenu', () => {
   });
 
   it('does not take the release of a slow click on the label as a choice of the entry under it', async () => {
+    // The menu's code is there before the clock stops.
+    await SpeedMenu.preload();
     vi.useFakeTimers();
     try {
       const onSelect = vi.fn();
