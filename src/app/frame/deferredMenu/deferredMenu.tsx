@@ -1,5 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
-import { retryableLazy } from '../../routing/retryableLazy.tsx';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { LightTriggerHandlers } from './LightMenuTrigger.tsx';
 import type { MenuOpening } from './menuOpening.ts';
 
@@ -13,39 +12,50 @@ export type DeferredMenu<P> = ComponentType<P> & { preload(): Promise<boolean> }
 
 /**
  * A menu drawn by its light trigger until first opened; the loaded menu then takes its place for
- * good and opens as asked. A fetch ahead that failed is made again on the press; when that
- * fails too, the press's own render fetches once more and, failing, reaches the page's error
- * boundary ("Try again"), as a page's own code does.
+ * good and opens as asked. A fetch ahead that fails is silent and made again on the press; a
+ * press whose fetch fails throws to the page's error boundary ("Try again"), as a page's own code
+ * does, and the next press after that fetches again.
  */
 export function deferredMenu<P extends object>(
   load: () => Promise<ComponentType<P & LoadedMenuProps>>,
   Light: ComponentType<P & LightTriggerHandlers>,
 ): DeferredMenu<P> {
-  const Loaded = retryableLazy(load);
-  // Once the code is there, a press mounts the menu in the press's own update.
-  let arrived = false;
-  const preload = () => Loaded.preload().then((ok) => (arrived ||= ok));
+  let Loaded: ComponentType<P & LoadedMenuProps> | undefined;
+  let pending: Promise<unknown> | undefined;
+  const fetchCode = (): Promise<unknown> =>
+    (pending ??= load().then(
+      (view) => (Loaded = view),
+      (error: unknown) => {
+        // Not kept: the next wish fetches again.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  const preload = () =>
+    fetchCode().then(
+      () => true,
+      () => false,
+    );
   const fetchAhead = () => void preload();
 
   function Deferred(props: P) {
     const [opening, setOpening] = useState<MenuOpening>();
-    // The light trigger stays, with its focus, until the code is there (or failed to come).
-    const [settled, setSettled] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    // Set when the press's fetch is done; until then the light trigger stays, with its focus.
+    const [, setArrived] = useState(false);
     useEffect(() => {
-      if (!opening || settled) return;
+      if (!opening || Loaded) return;
       let current = true;
-      void preload().then(() => current && setSettled(true));
+      fetchCode().then(
+        () => current && setArrived(true),
+        (error: unknown) => current && setFailure({ error }),
+      );
       return () => {
         current = false;
       };
-    }, [opening, settled]);
-    if (opening && (settled || arrived)) {
-      return (
-        <Suspense fallback={<Light {...props} onIntent={fetchAhead} onOpen={setOpening} />}>
-          <Loaded {...props} opening={opening} />
-        </Suspense>
-      );
-    }
+    }, [opening]);
+    if (failure) throw failure.error;
+    if (opening && Loaded) return <Loaded {...props} opening={opening} />;
     return <Light {...props} onIntent={fetchAhead} onOpen={setOpening} />;
   }
   Deferred.preload = preload;
