@@ -13,8 +13,6 @@ export type LightMenuTriggerProps = LightTriggerHandlers &
     readonly ref?: Ref<HTMLButtonElement>;
   };
 
-const hasFocus = (button: HTMLElement) => button.ownerDocument.activeElement === button;
-
 /**
  * A menu button drawn as the real one is, closed, without the menu's code: it fetches that code
  * when a pointer comes near or it takes the focus, and asks for the menu on the press the real
@@ -22,17 +20,17 @@ const hasFocus = (button: HTMLElement) => button.ownerDocument.activeElement ===
  */
 export function LightMenuTrigger({ onIntent, onOpen, onPointerEnter, onPointerDown, onFocus, ...button }: LightMenuTriggerProps) {
   const mouseDown = (event: MouseEvent<HTMLButtonElement>) => {
-    if (event.button === 0) onOpen({ by: 'mouse', focused: hasFocus(event.currentTarget) });
+    if (event.button === 0) onOpen({ by: 'mouse' });
   };
   // A mouse's click follows its press, which opened the menu already; keys and scripts click with no detail.
   const click = (event: MouseEvent<HTMLButtonElement>) => {
-    if (event.detail === 0) onOpen({ by: 'click', focused: hasFocus(event.currentTarget) });
+    if (event.detail === 0) onOpen({ by: 'click' });
   };
   const keyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
     if (event.key !== 'ArrowDown') return;
     // The page is not to scroll.
     event.preventDefault();
-    onOpen({ by: 'ArrowDown', focused: true });
+    onOpen({ by: 'ArrowDown' });
   };
   return (
     <button

@@ -5,13 +5,10 @@ export interface MenuOpening {
    * the button, a script), or ArrowDown.
    */
   readonly by: 'mouse' | 'click' | 'ArrowDown';
-  /** The light trigger had the focus: the real one takes it before it opens. */
-  readonly focused: boolean;
 }
 
-/** Makes the same request on the real trigger. */
-export function replayOpening(trigger: HTMLElement, { by, focused }: MenuOpening): void {
-  if (focused) trigger.focus();
+/** Makes the same request on the real trigger; the opened menu takes the focus as it does always. */
+export function replayOpening(trigger: HTMLElement, { by }: MenuOpening): void {
   const init = { bubbles: true, cancelable: true, button: 0 };
   switch (by) {
     case 'mouse':
