@@ -25,4 +25,6 @@ function LightSpeedLabel({ factor = 1, onIntent, onOpen }: SpeedMenuProps & Ligh
 export const SpeedMenu = deferredMenu<SpeedMenuProps>(
   () => import('./LoadedSpeedMenu.tsx').then((module) => module.LoadedSpeedMenu),
   LightSpeedLabel,
+  // Its tooltip, "Change playback speed", is the loaded label's.
+  { mountOnHover: true },
 );

@@ -3,8 +3,8 @@ import type { MenuOpening } from './menuOpening.ts';
 
 /** What a light trigger tells the menu that owns it. */
 export interface LightTriggerHandlers {
-  /** The user may be about to open it: time to fetch the code. */
-  readonly onIntent: () => void;
+  /** The user may be about to open it: time to fetch the code. `hover`: a mouse came over it. */
+  readonly onIntent: (hover: boolean) => void;
   readonly onOpen: (opening: MenuOpening) => void;
 }
 
@@ -39,15 +39,15 @@ export function LightMenuTrigger({ onIntent, onOpen, onPointerEnter, onPointerDo
       aria-expanded="false"
       {...button}
       onPointerEnter={(event) => {
-        onIntent();
+        onIntent(event.pointerType === 'mouse');
         onPointerEnter?.(event);
       }}
       onPointerDown={(event) => {
-        onIntent();
+        onIntent(false);
         onPointerDown?.(event);
       }}
       onFocus={(event) => {
-        onIntent();
+        onIntent(false);
         onFocus?.(event);
       }}
       onMouseDown={mouseDown}

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Component, useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoadAttemptValue } from '../../routing/loadAttempt.ts';
-import { deferredMenu, type LoadedMenuProps } from './deferredMenu.tsx';
+import { deferredMenu, type DeferredMenuOptions, type LoadedMenuProps } from './deferredMenu.tsx';
 import { LightMenuTrigger, type LightTriggerHandlers } from './LightMenuTrigger.tsx';
 import { useReplayedOpening } from './useReplayedOpening.ts';
 
@@ -43,8 +43,8 @@ function LightFruitTrigger({ onIntent, onOpen }: FruitProps & LightTriggerHandle
 }
 
 /** A deferred fruit menu whose code load is a mock: by default it arrives at once. */
-function fruitMenu(load = vi.fn(() => Promise.resolve(LoadedFruitMenu))) {
-  return { FruitMenu: deferredMenu<FruitProps>(load, LightFruitTrigger), load };
+function fruitMenu(load = vi.fn(() => Promise.resolve(LoadedFruitMenu)), options?: DeferredMenuOptions) {
+  return { FruitMenu: deferredMenu<FruitProps>(load, LightFruitTrigger, options), load };
 }
 
 /** A load that resolves when the test says so. */
@@ -197,6 +197,23 @@ describe('a deferred menu', () => {
     const menu = await screen.findByRole('menu');
     await waitFor(() => expect(menu.contains(document.activeElement)).toBe(true));
   });
+
+  it.each([
+    { mountOnHover: true, pointerType: 'mouse', mounted: true },
+    { mountOnHover: true, pointerType: 'touch', mounted: false },
+    { mountOnHover: false, pointerType: 'mouse', mounted: false },
+  ])(
+    'mounting on hover $mountOnHover, a $pointerType pointer over it mounts the loaded menu, closed: $mounted',
+    async ({ mountOnHover, pointerType, mounted }) => {
+      const { FruitMenu } = fruitMenu(undefined, { mountOnHover });
+      render(<FruitMenu onChoose={vi.fn()} />);
+      const light = trigger();
+      await act(async () => fireEvent.pointerEnter(light, { pointerType }));
+      expect(trigger() !== light).toBe(mounted);
+      expect(trigger().getAttribute('aria-expanded')).toBe('false');
+      expect(screen.queryByRole('menu')).toBeNull();
+    },
+  );
 
   it('stays the loaded menu once opened: closed and pressed again, it opens with no new fetch', async () => {
     const { FruitMenu, load } = fruitMenu();

@@ -16,9 +16,18 @@ export type DeferredMenu<P> = ComponentType<P> & { preload(): Promise<boolean> }
  * press whose fetch fails throws to the page's error boundary ("Try again"), as a page's own code
  * does, and the next press after that fetches again.
  */
+export interface DeferredMenuOptions {
+  /**
+   * A mouse over the light trigger mounts the loaded menu, closed, once its code is there: for
+   * what the real trigger shows on hover (a tooltip).
+   */
+  readonly mountOnHover?: boolean;
+}
+
 export function deferredMenu<P extends object>(
   load: () => Promise<ComponentType<P & LoadedMenuProps>>,
   Light: ComponentType<P & LightTriggerHandlers>,
+  { mountOnHover = false }: DeferredMenuOptions = {},
 ): DeferredMenu<P> {
   let Loaded: ComponentType<P & LoadedMenuProps> | undefined;
   let pending: Promise<unknown> | undefined;
@@ -36,10 +45,14 @@ export function deferredMenu<P extends object>(
       () => true,
       () => false,
     );
-  const fetchAhead = () => void preload();
 
   function Deferred(props: P) {
     const [opening, setOpening] = useState<MenuOpening>();
+    const [hovered, setHovered] = useState(false);
+    const intent = (hover: boolean) => {
+      const wanted = mountOnHover && hover;
+      void preload().then((ok) => ok && wanted && setHovered(true));
+    };
     const [failure, setFailure] = useState<{ error: unknown }>();
     // Set when the press's fetch is done; until then the light trigger stays, with its focus.
     const [, setArrived] = useState(false);
@@ -55,8 +68,8 @@ export function deferredMenu<P extends object>(
       };
     }, [opening]);
     if (failure) throw failure.error;
-    if (opening && Loaded) return <Loaded {...props} opening={opening} />;
-    return <Light {...props} onIntent={fetchAhead} onOpen={setOpening} />;
+    if ((opening || hovered) && Loaded) return <Loaded {...props} opening={opening} />;
+    return <Light {...props} onIntent={intent} onOpen={setOpening} />;
   }
   Deferred.preload = preload;
   return Deferred;
