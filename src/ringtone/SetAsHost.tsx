@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlayableItem } from '../platform/playback/playbackTypes.ts';
@@ -6,12 +6,13 @@ import { downloadClip } from './downloadClip.ts';
 import { kindTexts } from './ringtoneKinds.ts';
 import type { SetAsChoices } from './setAsChoices.ts';
 import type { SetAsDialog } from './setAsDialogs.ts';
-import { SetAsDialogView } from './SetAsDialogView.tsx';
+import { LazySetAsDialogView } from './lazySetAsDialogView.ts';
 import { showSetAsError, startSetAs, type SetAsContext } from './setAsFlow.ts';
 import { SetAsProgress } from './SetAsProgress.tsx';
 import { SET_AS_PROGRESS_DELAY_MS } from './setAsTexts.ts';
 import { useDelayedProgress } from './useDelayedProgress.ts';
 import { useTexts } from '../app/texts/textsContext.ts';
+import { useHasBeenTrue } from '../lib/useHasBeenTrue.ts';
 
 export interface SetAsHostProps {
   readonly choices: SetAsChoices;
@@ -31,6 +32,8 @@ export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
   const [container, setContainer] = useState<HTMLElement | undefined>();
   const findPage = useCallback((spot: HTMLElement | null) => setContainer(spot?.closest<HTMLElement>('[data-route]') ?? undefined), []);
   const [shown, setShown] = useState<{ dialog: SetAsDialog | null; open: boolean }>({ dialog: null, open: false });
+  // Not mounted until a flow first shows a dialog: its dialog code is not the board's to load.
+  const dialogMounted = useHasBeenTrue(shown.open);
   const { shown: working, follow } = useDelayedProgress(SET_AS_PROGRESS_DELAY_MS);
   const context = useMemo<SetAsContext>(
     () => ({
@@ -66,13 +69,17 @@ export function SetAsHost({ choices, routeId, platform }: SetAsHostProps) {
     <>
       {working !== null && <SetAsProgress name={working} />}
       <span ref={findPage} hidden>
-        <SetAsDialogView
-          dialog={shown.dialog}
-          open={shown.open}
-          container={container}
-          onClose={() => setShown((current) => ({ ...current, open: false }))}
-          onDownload={download}
-        />
+        {dialogMounted && (
+          <Suspense fallback={null}>
+            <LazySetAsDialogView
+              dialog={shown.dialog}
+              open={shown.open}
+              container={container}
+              onClose={() => setShown((current) => ({ ...current, open: false }))}
+              onDownload={download}
+            />
+          </Suspense>
+        )}
       </span>
     </>
   );

@@ -3,14 +3,12 @@ import type { BaseUIEvent } from '@base-ui/react/types';
 import { useRef, useState, type MouseEvent } from 'react';
 import { MaterialIcon } from '../app/frame/MaterialIcon.tsx';
 import headerStyles from '../app/frame/PageHeader.module.css';
-import { KIND_GLYPHS, kindTexts, SET_AS_GLYPH, type RingtoneKind } from './ringtoneKinds.ts';
+import { KIND_GLYPHS, kindTexts, SET_AS_GLYPH } from './ringtoneKinds.ts';
 import styles from './SetAsMenu.module.css';
+import type { SetAsMenuProps } from './setAsMenuProps.ts';
 import { useTexts } from '../app/texts/textsContext.ts';
-
-export interface SetAsMenuProps {
-  readonly kinds: readonly RingtoneKind[];
-  readonly onChoose: (kind: RingtoneKind) => void;
-}
+import type { LoadedMenuProps } from '../app/frame/deferredMenu/deferredMenu.tsx';
+import { useReplayedOpening } from '../app/frame/deferredMenu/useReplayedOpening.ts';
 
 /** Where the page's theme variables are set. */
 const PAGE_ROOT = '[data-route]';
@@ -35,8 +33,9 @@ function Entries({ kinds, onChoose }: SetAsMenuProps) {
 }
 
 /** The title bar's "Set as..." button and its menu of sounds, drawn in the page's theme. */
-export function SetAsMenuButton({ kinds, onChoose }: SetAsMenuProps) {
+export function LoadedSetAsMenuButton({ kinds, onChoose, opening }: SetAsMenuProps & LoadedMenuProps) {
   const trigger = useRef<HTMLButtonElement>(null);
+  useReplayedOpening(trigger, opening);
   const [container, setContainer] = useState<HTMLElement | undefined>();
   const { setAsMenu } = useTexts();
   const findPage = (open: boolean) => {

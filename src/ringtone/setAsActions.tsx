@@ -1,7 +1,12 @@
+import { Suspense } from 'react';
 import type { AppBarAction, AudioPageSpec } from '../app/config/types.ts';
+import { retryableLazy } from '../app/routing/retryableLazy.tsx';
 import { ENGLISH_TEXTS } from '../app/texts/runtimeTexts.ts';
 import { KIND_GLYPHS, RINGTONE_KINDS, SET_AS_GLYPH, type RingtoneKind } from './ringtoneKinds.ts';
-import { SetAsMenuButton, SetAsMenuRow } from './SetAsMenu.tsx';
+import { SetAsMenuButton } from './SetAsMenuButton.tsx';
+
+// Drawn only inside the opened overflow menu, whose code brought Base UI's menu already.
+const SetAsMenuRow = retryableLazy(() => import('./SetAsMenu.tsx').then((module) => module.SetAsMenuRow));
 
 export type ChooseKind = (kind: RingtoneKind) => void;
 
@@ -22,7 +27,11 @@ export function setAsMenuAction(offers: SetAsOffers, choose: ChooseKind): AppBar
     menuEntryHeight: 48,
     run: () => {},
     renderButton: () => <SetAsMenuButton kinds={kinds} onChoose={choose} />,
-    renderMenuEntry: () => <SetAsMenuRow kinds={kinds} onChoose={choose} />,
+    renderMenuEntry: () => (
+      <Suspense fallback={null}>
+        <SetAsMenuRow kinds={kinds} onChoose={choose} />
+      </Suspense>
+    ),
   };
 }
 

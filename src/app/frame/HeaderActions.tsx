@@ -1,17 +1,12 @@
-import { Fragment, Suspense } from 'react';
+import { Fragment } from 'react';
 import type { AppBarAction } from '../config/types.ts';
 import { usePageContext } from '../routing/pageContext.ts';
-import { retryableLazy } from '../routing/retryableLazy.tsx';
-import { MORE_GLYPH } from './glyphs.ts';
 import { layoutActions } from './headerRules.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
+import { OverflowMenuButton } from './OverflowMenuButton.tsx';
 import styles from './PageHeader.module.css';
 import { useTexts } from '../texts/textsContext.ts';
 import { actionLabel } from './actionLabel.ts';
-
-// The menu (and its positioning code) loads only for pages with 4 or more actions; a failed
-// fetch is made again on the page's "Try again".
-const OverflowMenu = retryableLazy(() => import('./OverflowMenu.tsx').then((m) => m.default));
 
 export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | undefined }) {
   const context = usePageContext();
@@ -36,17 +31,7 @@ export function HeaderActions({ actions }: { actions: readonly AppBarAction[] | 
           </button>
         ),
       )}
-      {menu.length > 0 && (
-        <Suspense
-          fallback={
-            <button type="button" className={styles.iconButton} aria-label={texts.moreOptions} disabled>
-              <MaterialIcon glyph={MORE_GLYPH} size={24} />
-            </button>
-          }
-        >
-          <OverflowMenu entries={menu} context={context} />
-        </Suspense>
-      )}
+      {menu.length > 0 && <OverflowMenuButton entries={menu} context={context} />}
     </div>
   );
 }

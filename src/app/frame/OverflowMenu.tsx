@@ -1,19 +1,22 @@
 import { Menu } from '@base-ui/react/menu';
-import { Fragment } from 'react';
-import type { AppBarAction } from '../config/types.ts';
-import type { PageContext } from '../routing/pageContext.ts';
+import { Fragment, useRef } from 'react';
+import type { LoadedMenuProps } from './deferredMenu/deferredMenu.tsx';
+import { useReplayedOpening } from './deferredMenu/useReplayedOpening.ts';
 import { MORE_GLYPH } from './glyphs.ts';
 import { MaterialIcon } from './MaterialIcon.tsx';
 import styles from './PageHeader.module.css';
 import { useTexts } from '../texts/textsContext.ts';
 import { actionLabel } from './actionLabel.ts';
+import type { OverflowMenuProps } from './overflowMenuProps.ts';
 
 /** The title bar's overflow menu: opens 50 px below its button, 8 px padding, in the scheme's background. */
-export default function OverflowMenu({ entries, context }: { entries: readonly AppBarAction[]; context: PageContext }) {
+export default function OverflowMenu({ entries, context, opening }: OverflowMenuProps & LoadedMenuProps) {
   const texts = useTexts();
+  const trigger = useRef<HTMLButtonElement>(null);
+  useReplayedOpening(trigger, opening);
   return (
     <Menu.Root>
-      <Menu.Trigger className={styles.iconButton} aria-label={texts.moreOptions}>
+      <Menu.Trigger ref={trigger} className={styles.iconButton} aria-label={texts.moreOptions}>
         <MaterialIcon glyph={MORE_GLYPH} size={24} />
       </Menu.Trigger>
       <Menu.Portal>

@@ -57,10 +57,12 @@ describe('the title bar overflow menu', () => {
         </PageContextValue.Provider>,
       );
     });
+    // The code is fetched when the menu is first asked for.
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'More options' })));
     const tryAgain = await screen.findByRole('button', { name: 'Try again' }, { timeout: 3000 });
     await act(async () => fireEvent.click(tryAgain));
 
-    // The second fetch brings the menu's code: its disabled stand-in gives way to the real button.
+    // The second fetch, on the next press, brings the menu's code.
     await waitFor(() => expect(screen.getByRole('button', { name: 'More options' }).hasAttribute('disabled')).toBe(false), {
       timeout: 3000,
     });

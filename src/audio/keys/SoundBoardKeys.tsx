@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { useRouteLayer } from '../../app/routing/routeLayer.ts';
 import type { Player } from '../../platform/playback/playbackTypes.ts';
 import type { PlayerActions } from '../player/playerActions.ts';
-import { ShortcutsDialog } from './ShortcutsDialog.tsx';
+import { useHasBeenTrue } from '../../lib/useHasBeenTrue.ts';
+import { LazyShortcutsDialog } from './lazyShortcutsDialog.ts';
 import { useShortcutKeys } from './useShortcutKeys.ts';
 
 export interface SoundBoardKeysProps {
@@ -25,9 +26,15 @@ export function SoundBoardKeys({ player, actions }: SoundBoardKeysProps) {
     setWasTop(isTop);
     if (!isTop) setOpen(false);
   }
+  // Not mounted until first opened: its dialog code is not the board's to load.
+  const mounted = useHasBeenTrue(open);
   return (
     <span ref={findPage} hidden>
-      <ShortcutsDialog open={open} container={container} onClose={() => setOpen(false)} />
+      {mounted && (
+        <Suspense fallback={null}>
+          <LazyShortcutsDialog open={open} container={container} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
     </span>
   );
 }

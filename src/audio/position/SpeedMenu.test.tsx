@@ -43,6 +43,8 @@ describe('SpeedMenu', () => {
   });
 
   it('does not take the release of a slow click on the label as a choice of the entry under it', async () => {
+    // The menu's code is there before the clock stops.
+    await SpeedMenu.preload();
     vi.useFakeTimers();
     try {
       const onSelect = vi.fn();

@@ -1,9 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LazySleepTimerSheet } from './lazySleepTimerSheet.ts';
 import { SleepTimerButton } from './SleepTimerButton.tsx';
 
 type Column = 'Hours' | 'Minutes' | 'Seconds';
 
+// The sheet's code is fetched before the clock stops; a press then mounts it at once.
+beforeAll(() => LazySleepTimerSheet.preload());
 beforeEach(() => {
   vi.useFakeTimers();
 });

@@ -1,10 +1,11 @@
-import { memo, useId, useRef, useState } from 'react';
+import { memo, Suspense, useId, useRef, useState } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
+import { useHasBeenTrue } from '../../lib/useHasBeenTrue.ts';
 import { useStore } from '../../lib/useStore.ts';
 import styles from './SleepTimerButton.module.css';
 import type { SleepTimerPlayer } from './SleepCountdown.ts';
 import { SLEEP_CANCEL_GLYPH, SLEEP_IDLE_GLYPH } from './sleepGlyphs.ts';
-import { SleepTimerSheet } from './SleepTimerSheet.tsx';
+import { LazySleepTimerSheet } from './lazySleepTimerSheet.ts';
 import { sleepTimerLabel } from './sleepTimerLabel.ts';
 import { sleepCountdownOf } from './sleepTimers.ts';
 import { useTexts } from '../../app/texts/textsContext.ts';
@@ -34,11 +35,14 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
   const button = useRef<HTMLButtonElement>(null);
   const hintId = useId();
   const texts = useTexts();
+  // Not mounted until first opened: its dialog code is not the board's to load.
+  const sheetMounted = useHasBeenTrue(sheet.open);
 
   const press = () => {
     if (state.running) countdown.cancel();
     else setSheet({ open: true, container: button.current?.closest<HTMLElement>(PAGE_ROOT) ?? undefined });
   };
+  const fetchSheet = () => void LazySleepTimerSheet.preload();
   const close = () => setSheet((current) => ({ ...current, open: false }));
   const ok = () => {
     if (chosen !== null) countdown.start(chosen, { fade });
@@ -49,7 +53,15 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
 
   return (
     <>
-      <button ref={button} type="button" className={styles.button} onClick={press} aria-describedby={state.running ? hintId : undefined}>
+      <button
+        ref={button}
+        type="button"
+        className={styles.button}
+        onClick={press}
+        onPointerEnter={fetchSheet}
+        onFocus={fetchSheet}
+        aria-describedby={state.running ? hintId : undefined}
+      >
         <MaterialIcon glyph={state.running ? SLEEP_CANCEL_GLYPH : SLEEP_IDLE_GLYPH} size={18} />
         <span className={styles.label}>{sleepTimerLabel(state, texts)}</span>
         {state.running && (
@@ -58,7 +70,18 @@ export const SleepTimerButton = memo(function SleepTimerButton({ player, fade }:
           </span>
         )}
       </button>
-      <SleepTimerSheet open={sheet.open} container={sheet.container} okDisabled={okDisabled} onClose={close} onPick={setChosen} onOk={ok} />
+      {sheetMounted && (
+        <Suspense fallback={null}>
+          <LazySleepTimerSheet
+            open={sheet.open}
+            container={sheet.container}
+            okDisabled={okDisabled}
+            onClose={close}
+            onPick={setChosen}
+            onOk={ok}
+          />
+        </Suspense>
+      )}
     </>
   );
 });
