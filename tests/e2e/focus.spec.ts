@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { cards, openApp, topPage } from './app.ts';
+import { openBoardWithList } from './soundBoard.ts';
 import { expect, test } from './noHiddenFocus.ts';
 
 const openers: readonly (readonly [string, (page: Page) => Locator])[] = [
@@ -55,4 +56,28 @@ test.describe('focus across pages', () => {
     await page.goBack();
     await expect(card).toBeFocused();
   });
+});
+
+test.describe("the sound board's menus, on their first opening", () => {
+  const menuButtons: readonly (readonly [string, string | RegExp])[] = [
+    ['"Set as..."', 'Set as...'],
+    ['"More options"', 'More options'],
+    ['the speed', /^Speed/],
+  ];
+  const openings = [
+    ["a mouse's click focuses the menu with no entry highlighted", (button: Locator) => button.click(), 0],
+    ['Enter focuses its highlighted entry', (button: Locator) => button.press('Enter'), 1],
+  ] as const;
+  for (const [name, label] of menuButtons) {
+    for (const [how, open, highlights] of openings) {
+      test(`${name}: ${how}`, async ({ page }) => {
+        await openBoardWithList(page);
+        await open(topPage(page).getByRole('button', { name: label }));
+        const highlighted = page.getByRole('menu').locator('[data-highlighted]');
+        // Focus settles first: a highlight would take it from the menu.
+        await expect(highlights ? highlighted : page.getByRole('menu')).toBeFocused();
+        await expect(highlighted).toHaveCount(highlights);
+      });
+    }
+  }
 });

@@ -15,7 +15,9 @@ export function replayOpening(trigger: HTMLElement, { by }: MenuOpening): void {
       trigger.dispatchEvent(
         new PointerEvent('pointerdown', { ...init, pointerType: 'mouse', isPrimary: true, width: 1, height: 1, pressure: 0.5, buttons: 1 }),
       );
-      trigger.dispatchEvent(new MouseEvent('mousedown', init));
+      // A press's detail counts its clicks: at 0 the menu takes it for a screen reader's and
+      // highlights its first entry, as for a key.
+      trigger.dispatchEvent(new MouseEvent('mousedown', { ...init, detail: 1 }));
       return;
     case 'click':
       trigger.click();
