@@ -29,9 +29,25 @@ function player(page: Page) {
     previous: top.getByRole('button', { name: 'Previous', exact: true }),
     speed: top.getByRole('button', { name: /^Speed/ }),
     slider: top.getByRole('slider'),
+    // The slider's input fills its thumb; the thumb sits in the track.
+    thumb: top.getByRole('slider').locator('xpath=..'),
+    track: top.getByRole('slider').locator('xpath=../..'),
     cover: top.locator('img'),
     snackBar: top.getByRole('status'),
   };
+}
+
+/** A click on the seek bar's track, that far along it (0 … 1). */
+async function clickTrackAt(page: Page, fraction: number): Promise<void> {
+  const box = (await player(page).track.boundingBox())!;
+  await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
+}
+
+/** The current clip's length in ms, as the slider has it. */
+async function clipLength(page: Page): Promise<number> {
+  const max = Number(await player(page).slider.getAttribute('max'));
+  expect(max).toBeGreaterThan(0);
+  return max;
 }
 
 async function tapRow(page: Page, n: number): Promise<void> {
@@ -138,20 +154,27 @@ test.describe('the sound board', () => {
     await expectAdvancing(page);
   });
 
-  test('seeks where the slider is moved', async ({ page }) => {
+  test('seeks where the slider is moved; the thumb stays there, and moves on with the sound', async ({ page }) => {
     await openPlayer(page);
     const p = player(page);
+    await slowToQuarterSpeed(page);
     await tapRow(page, 8);
     await p.pause.click();
-    const box = (await p.slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
-    const duration = Number(await p.slider.getAttribute('aria-valuemax'));
+    await clickTrackAt(page, 0.75);
+    const duration = await clipLength(page);
     const position = () =>
       page.evaluate((file) => window.__e2eMedia!.find((media) => media.src.endsWith(file))!.currentTime * 1000, clip(8));
     await expect.poll(position).toBeGreaterThan(duration * 0.6);
+    const thumbAt = async () => {
+      const [knob, track] = await Promise.all([p.thumb.boundingBox(), p.track.boundingBox()]);
+      return (knob!.x + knob!.width / 2 - track!.x) / track!.width;
+    };
+    await expect.poll(thumbAt).toBeCloseTo((await position()) / duration, 1);
+    const seekedTo = await thumbAt();
     await p.play.click();
     const [sounding] = await soundingMedia(page);
     expect(sounding!.currentTime * 1000).toBeGreaterThan(duration * 0.6);
+    await expect.poll(thumbAt).toBeGreaterThan(seekedTo);
   });
 
   test('changes the speed: the label reads 2.0x and the clip plays at twice the rate, the next one too', async ({ page }) => {
@@ -418,9 +441,8 @@ test.describe('the sound board', () => {
     await tapRow(page, 22);
     await expect.poll(() => soundingClip(page)).toBe(clip(22));
     await p.hideList.click();
-    const box = (await p.slider.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
-    const duration = Number(await p.slider.getAttribute('aria-valuemax'));
+    await clickTrackAt(page, 0.6);
+    const duration = await clipLength(page);
     await expect.poll(async () => ((await soundingMedia(page))[0]?.currentTime ?? 0) * 1000).toBeGreaterThan(duration * 0.5);
     // The seek held: it goes on from there, not back from the start (or, on a slow run, it has
     // played on from there to its end and the next clip sounds).

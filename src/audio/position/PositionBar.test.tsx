@@ -99,6 +99,34 @@ describe('PositionBar', () => {
     expect(slider().getAttribute('aria-valuenow')).toBe('70300');
   });
 
+  it('moves the thumb on every position but redraws only when a time text changes', () => {
+    const { player, position } = fakePlayer(10_200);
+    const { container } = render(<PositionBar player={player} nowPlaying={nowPlaying(100_000)} />);
+    const bar = container.firstElementChild as HTMLElement;
+    const played = () => bar.style.getPropertyValue('--played');
+    expect(played()).toBe('0.102');
+
+    act(() => position.set(10_700));
+    expect(played()).toBe('0.107');
+    // "00:10" and "-01:29" still: the spoken value stays where it was drawn.
+    expect(slider().getAttribute('aria-valuenow')).toBe('10200');
+    expect(screen.getByText('00:10')).toBeTruthy();
+
+    act(() => position.set(11_000));
+    expect(played()).toBe('0.11');
+    expect(slider().getAttribute('aria-valuenow')).toBe('11000');
+    expect(screen.getByText('00:11')).toBeTruthy();
+  });
+
+  it('seeks by the keys from where playback is, not from the value last drawn', () => {
+    const { player, position, seekTo } = fakePlayer(10_000);
+    render(<PositionBar player={player} nowPlaying={nowPlaying(100_000)} />);
+    act(() => position.set(10_900));
+    fireEvent.keyDown(slider(), { key: 'ArrowRight' });
+    fireEvent.keyDown(slider(), { key: 'PageUp' });
+    expect(seekTo.mock.calls).toEqual([[11_900], [20_900]]);
+  });
+
   it('redraws for a new position without redrawing the view that holds it', () => {
     const { player, position } = fakePlayer(0);
     const pageRenders = vi.fn();

@@ -1,9 +1,9 @@
 import { Slider } from '@base-ui/react/slider';
-import { useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { useStore } from '../../lib/useStore.ts';
 import type { NowPlaying, Player } from '../../platform/playback/playbackTypes.ts';
-import { positionValueText, positionView } from './positionView.ts';
-import { arrowSeekTarget, LARGE_SEEK_MS } from './seekKeys.ts';
+import { playedFraction, positionValueText, positionView, sameShownPosition } from './positionView.ts';
+import { keySeekTarget, LARGE_SEEK_MS } from './seekKeys.ts';
 import styles from './PositionBar.module.css';
 import { useTexts } from '../../app/texts/textsContext.ts';
 
@@ -12,30 +12,58 @@ export interface PositionBarProps {
   readonly nowPlaying: NowPlaying;
 }
 
+/** The custom property the thumb and the filled track follow; written straight from the stream. */
+const PLAYED_VAR = '--played';
+// Laid over the slider's own inline place, whose value may trail the sound by up to a second.
+const THUMB_PLACE: CSSProperties = { insetInlineStart: `calc(var(${PLAYED_VAR}) * 100%)` };
+const FILLED_PLACE: CSSProperties = { width: `calc(var(${PLAYED_VAR}) * 100%)` };
+
 /**
  * Elapsed and remaining time above a seek slider. It follows the position stream itself, so
- * the several updates a second redraw this bar only, not the page around it.
+ * the several updates a second redraw this bar only, not the page around it; and it redraws only
+ * when a time text changes: between those the thumb moves by a custom property, not by React.
  */
 export function PositionBar({ player, nowPlaying }: PositionBarProps) {
-  const reportedMs = useStore(player.positionStream);
+  const durationMs = nowPlaying.durationMs;
+  const shown = useStore(
+    player.positionStream,
+    useCallback((positionMs: number) => positionView(positionMs, durationMs), [durationMs]),
+    sameShownPosition,
+  );
   // While a finger holds the thumb it stays under the finger, whatever the stream last said.
   const [heldMs, setHeldMs] = useState<number | null>(null);
-  const view = positionView(heldMs ?? reportedMs, nowPlaying.durationMs);
+  const view = heldMs === null ? shown : positionView(heldMs, durationMs);
   const texts = useTexts();
+  const barRef = useRef<HTMLDivElement>(null);
+  const held = useRef(heldMs);
+
+  useLayoutEffect(() => {
+    held.current = heldMs;
+    const bar = barRef.current;
+    if (!bar) return;
+    const place = (positionMs: number) => bar.style.setProperty(PLAYED_VAR, String(playedFraction(positionView(positionMs, durationMs))));
+    place(heldMs ?? player.positionStream.value);
+    if (heldMs !== null) return;
+    return player.positionStream.onChange(() => {
+      if (held.current === null) place(player.positionStream.value);
+    });
+  }, [player, durationMs, heldMs]);
 
   const seek = (valueMs: number) => void player.seekTo(Math.floor(valueMs));
 
   const onThumbKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (!view.seekable) return;
-    const target = arrowSeekTarget(event.key, event.shiftKey, view.value, view.durationMs);
+    // From where playback is now, not from the value last drawn.
+    const from = heldMs === null ? positionView(player.positionStream.value, durationMs).value : view.value;
+    const target = keySeekTarget(event.key, event.shiftKey, from, view.durationMs);
     if (target === undefined) return;
     // The slider skips a key whose default is prevented.
     event.preventDefault();
-    if (target !== view.value) seek(target);
+    if (target !== from) seek(target);
   };
 
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} ref={barRef}>
       <div className={styles.times}>
         <span>{view.elapsedText}</span>
         <span>{view.remainingText}</span>
@@ -58,9 +86,10 @@ export function PositionBar({ player, nowPlaying }: PositionBarProps) {
       >
         <Slider.Control className={styles.control}>
           <Slider.Track className={styles.track}>
-            <Slider.Indicator className={styles.indicator} />
+            <Slider.Indicator className={styles.indicator} style={FILLED_PLACE} />
             <Slider.Thumb
               className={styles.thumb}
+              style={THUMB_PLACE}
               getAriaLabel={() => texts.position}
               getAriaValueText={(_formatted, valueMs) => positionValueText(valueMs, view.durationMs, texts)}
               onKeyDown={onThumbKeyDown}

@@ -34,3 +34,13 @@ export function positionView(positionMs: number, durationMs: number): PositionVi
 /** The slider's spoken value, e.g. "01:02 of 03:07". */
 export const positionValueText = (valueMs: number, durationMs: number, texts: Pick<RuntimeTexts, 'positionValue'>): string =>
   texts.positionValue({ elapsed: formatPlaybackTime(valueMs), duration: formatPlaybackTime(durationMs) });
+
+/** How far along the thumb and the filled track sit, 0 … 1 (0 while the length is unknown). */
+export const playedFraction = (view: PositionView): number => (view.seekable ? view.value / view.durationMs : 0);
+
+/**
+ * Two views show the same to the eye and to a screen reader's texts: the same time texts on the
+ * same range. The thumb's finer moves between them are drawn without a redraw of the bar.
+ */
+export const sameShownPosition = (a: PositionView, b: PositionView): boolean =>
+  a.elapsedText === b.elapsedText && a.remainingText === b.remainingText && a.max === b.max && a.seekable === b.seekable;
