@@ -117,3 +117,30 @@ test('a share the user cancels shows nothing; a refused one shows the error bar 
   expect(failures[0]).toContain('NotAllowedError');
   expect(await handedShares(page)).toHaveLength(2);
 });
+
+test.describe('an overflow menu whose code comes after the click that asked for it', () => {
+  // The menu's code comes from the network here, not from the offline copy, so the test can hold it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('opens when it comes, and "Share" chosen with the mouse shares once', async ({ page }) => {
+    await standInForWebShare(page, 'share');
+    let letThrough = () => {};
+    const held = new Promise<void>((resolve) => (letThrough = resolve));
+    await page.route(/\/assets\/OverflowMenu-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openBoard(page, 5);
+    await topPage(page).getByRole('button', { name: 'More options' }).click();
+    letThrough();
+    await expect(page.getByRole('menu')).toBeVisible();
+    // As a person would: later than the menu's guard against the opening press's own release.
+    await page.waitForTimeout(400);
+    await page.getByRole('menuitem', { name: 'Share', exact: true }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect.poll(async () => (await handedShares(page)).length).toBe(1);
+    // A second choice of the same click would be handed over a moment after the first.
+    await page.waitForTimeout(300);
+    expect(await handedShares(page)).toHaveLength(1);
+  });
+});

@@ -1,5 +1,5 @@
 import type { ButtonHTMLAttributes, KeyboardEvent, MouseEvent, Ref } from 'react';
-import type { MenuOpening } from './menuOpening.ts';
+import { followMousePress, type MenuOpening } from './menuOpening.ts';
 
 /** What a light trigger tells the menu that owns it. */
 export interface LightTriggerHandlers {
@@ -20,7 +20,7 @@ export type LightMenuTriggerProps = LightTriggerHandlers &
  */
 export function LightMenuTrigger({ onIntent, onOpen, onPointerEnter, onPointerDown, onFocus, ...button }: LightMenuTriggerProps) {
   const mouseDown = (event: MouseEvent<HTMLButtonElement>) => {
-    if (event.button === 0) onOpen({ by: 'mouse' });
+    if (event.button === 0) onOpen({ by: 'mouse', press: followMousePress(event.currentTarget.ownerDocument) });
   };
   // A mouse's click follows its press, which opened the menu already; keys and scripts click with no detail.
   const click = (event: MouseEvent<HTMLButtonElement>) => {
