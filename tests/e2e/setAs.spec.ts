@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
 import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { screenshotPath, topPage } from './app.ts';
-import { android, answering, choose, installSeam, needsAndroidDialog, openBoard, received, snackBar } from './setAsSteps.ts';
+import { android, answering, choose, clipBase64, installSeam, needsAndroidDialog, openBoard, received, snackBar } from './setAsSteps.ts';
 import { expect, test } from './test.ts';
-
-const AUDIO_ID = 'audioplayer_1618497930_7223925eef';
-const clipKey = (n: number) => `downloaded_assets/${AUDIO_ID}/${trackFiles[n - 1]!}`;
-
-async function clipBase64(page: Page, n: number): Promise<string> {
-  const response = await page.request.get(clipKey(n));
-  expect(response.status()).toBe(200);
-  return (await response.body()).toString('base64');
-}
 
 test('the "Set as..." menu lists ringtone, notification and alarm with their icons', async ({ page }) => {
   await installSeam(page, { device: android(33, '13') });

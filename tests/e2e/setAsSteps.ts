@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { cards, listRow, openApp, topPage } from './app.ts';
 import { expect } from './test.ts';
 
@@ -52,3 +53,12 @@ export const snackBar = (page: Page) => topPage(page).getByRole('status');
 
 /** The "Android app required" dialog a plain browser shows for any kind. */
 export const needsAndroidDialog = (page: Page) => page.getByRole('dialog', { name: 'Android app required' });
+
+const AUDIO_ID = 'audioplayer_1618497930_7223925eef';
+
+/** The bytes of the board's clip n as the app serves them, as base64. */
+export async function clipBase64(page: Page, n: number): Promise<string> {
+  const response = await page.request.get(`downloaded_assets/${AUDIO_ID}/${trackFiles[n - 1]!}`);
+  expect(response.status()).toBe(200);
+  return (await response.body()).toString('base64');
+}

@@ -1,18 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { topPage } from './app.ts';
-import { openBoard, snackBar } from './setAsSteps.ts';
+import { clipBase64, openBoard, snackBar } from './setAsSteps.ts';
 import { expect, test } from './test.ts';
-
-const AUDIO_ID = 'audioplayer_1618497930_7223925eef';
-const clipKey = (n: number) => `downloaded_assets/${AUDIO_ID}/${trackFiles[n - 1]!}`;
-
-async function clipBase64(page: Page, n: number): Promise<string> {
-  const response = await page.request.get(clipKey(n));
-  expect(response.status()).toBe(200);
-  return (await response.body()).toString('base64');
-}
 
 /** What the stand-in for Web Share was handed, the file's bytes as base64. */
 interface HandedShare {

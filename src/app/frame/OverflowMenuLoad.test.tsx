@@ -1,8 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TryAgainBoundary } from '../../testing/TryAgainBoundary.tsx';
 import type { AppBarAction } from '../config/types.ts';
-import { LoadAttemptValue } from '../routing/loadAttempt.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import { HeaderActions } from './HeaderActions.tsx';
 import { plainAction } from '../../testing/plainAction.ts';
@@ -16,26 +15,6 @@ vi.mock('./OverflowMenu.tsx', async (importOriginal) => {
 });
 
 const action = (label: string): AppBarAction => plainAction(label, vi.fn());
-
-/** What a page's error boundary does: a failure shows "Try again", which starts a fresh load attempt. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: object }> {
-  override state = { failed: false, attempt: {} };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    if (this.state.failed) {
-      return (
-        <button type="button" onClick={() => this.setState({ failed: false, attempt: {} })}>
-          Try again
-        </button>
-      );
-    }
-    return <LoadAttemptValue.Provider value={this.state.attempt}>{this.props.children}</LoadAttemptValue.Provider>;
-  }
-}
 
 const context = { config: {}, navigator: {}, platform: {} } as unknown as PageContext;
 
@@ -51,9 +30,9 @@ describe('the title bar overflow menu', () => {
     await act(async () => {
       render(
         <PageContextValue.Provider value={context}>
-          <PageBoundary>
+          <TryAgainBoundary>
             <HeaderActions actions={[action('One'), action('Two'), action('Three'), action('Four')]} />
-          </PageBoundary>
+          </TryAgainBoundary>
         </PageContextValue.Provider>,
       );
     });

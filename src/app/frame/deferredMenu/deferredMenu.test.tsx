@@ -1,8 +1,8 @@
 import { Menu } from '@base-ui/react/menu';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Component, useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadAttemptValue } from '../../routing/loadAttempt.ts';
+import { TryAgainBoundary } from '../../../testing/TryAgainBoundary.tsx';
 import { deferredMenu, type DeferredMenuOptions, type LoadedMenuProps } from './deferredMenu.tsx';
 import { LightMenuTrigger, type LightTriggerHandlers } from './LightMenuTrigger.tsx';
 import { useReplayedOpening } from './useReplayedOpening.ts';
@@ -57,26 +57,6 @@ function heldLoad() {
       }),
   );
   return { load, arrive: () => act(async () => arrive()) };
-}
-
-/** What a page's error boundary does: a failure shows "Try again", which starts a fresh load attempt. */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean; attempt: object }> {
-  override state = { failed: false, attempt: {} };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    if (this.state.failed) {
-      return (
-        <button type="button" onClick={() => this.setState({ failed: false, attempt: {} })}>
-          Try again
-        </button>
-      );
-    }
-    return <LoadAttemptValue.Provider value={this.state.attempt}>{this.props.children}</LoadAttemptValue.Provider>;
-  }
 }
 
 const trigger = () => screen.getByRole('button', { name: 'Fruit' });
@@ -237,9 +217,9 @@ describe('a deferred menu', () => {
       .mockResolvedValue(LoadedFruitMenu);
     const { FruitMenu } = fruitMenu(load);
     render(
-      <PageBoundary>
+      <TryAgainBoundary>
         <FruitMenu onChoose={vi.fn()} />
-      </PageBoundary>,
+      </TryAgainBoundary>,
     );
     await act(async () => fireEvent.pointerEnter(trigger()));
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
@@ -258,9 +238,9 @@ describe('a deferred menu', () => {
       .mockResolvedValue(LoadedFruitMenu);
     const { FruitMenu } = fruitMenu(load);
     render(
-      <PageBoundary>
+      <TryAgainBoundary>
         <FruitMenu onChoose={vi.fn()} />
-      </PageBoundary>,
+      </TryAgainBoundary>,
     );
     await act(async () => fireEvent.click(trigger(), { detail: 0 }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Try again' })));
