@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import type { AppBarAction, AudioPageSpec } from '../app/config/types.ts';
 import { PageFrame } from '../app/frame/PageFrame.tsx';
 import { useSnackBar } from '../app/frame/SnackBarHost.tsx';
-import { takeAskedClip } from '../app/routing/askedClips.ts';
+import { followAskedClips } from '../app/routing/askedClips.ts';
 import { useAppConfig, usePageContext } from '../app/routing/pageContext.ts';
 import { useRouteLayer } from '../app/routing/routeLayer.ts';
 import { useForAttempt } from '../app/routing/useForAttempt.ts';
@@ -101,8 +101,16 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
   // After the list is handed to the player: a search result that opened the page asked for a clip.
   const { route } = useRouteLayer();
   useEffect(() => {
-    const asked = takeAskedClip(route);
-    return asked === undefined ? undefined : playAskedClip(machines.tracks, actions.playAt, asked);
+    let stopWaiting = () => {};
+    const stopFollowing = followAskedClips(route, (index) => {
+      // A later ask replaces one still waiting for the list.
+      stopWaiting();
+      stopWaiting = playAskedClip(machines.tracks, actions.playAt, index);
+    });
+    return () => {
+      stopFollowing();
+      stopWaiting();
+    };
   }, [route, machines, actions]);
   useEffect(() => (favourites ? followFavourites(favourites, player) : undefined), [favourites, player]);
   const keepStorage = useAppConfig().installOffer ?? false;

@@ -145,6 +145,24 @@ test.describe('clips in the page search', () => {
     await expect.poll(async () => (await soundingMedia(page))[0]?.currentTime ?? -1).toBeGreaterThan(before);
   });
 
+  test('on the sound board itself, a clip found plays there: no second board, the search closed', async ({ page }) => {
+    await openApp(page);
+    await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+    await slowToQuarterSpeed(page);
+    await openSearch(page);
+    await field(page).pressSequentially('Chime Sound 7');
+    await clipResults(page).getByRole('button', { name: 'Chime Sound 7 — Chime Sounds', exact: true }).click();
+
+    const top = topPage(page);
+    await expect(top.getByRole('heading', { level: 2 })).toHaveText('Chime Sound 7');
+    await expect.poll(() => soundingClip(page)).toBe(trackFiles[6]);
+    await expect(field(page)).toBeHidden();
+    await expect(page.locator('#root > div > section')).toHaveCount(2);
+    // One Back leads home: the board was not opened over itself.
+    await page.goBack();
+    await expect(card(page)).toBeVisible();
+  });
+
   test('finds the privacy page and the About page by the words of their titles', async ({ page }) => {
     await openApp(page);
     await openSearch(page);

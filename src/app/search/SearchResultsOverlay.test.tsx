@@ -3,8 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AudioPageSpec } from '../config/types.ts';
 import { AdDispatcher } from '../gate/AdDispatcher.ts';
-import { takeAskedClip } from '../routing/askedClips.ts';
-import type { Navigator } from '../routing/Navigator.ts';
+import { followAskedClips } from '../routing/askedClips.ts';
+import type { Navigator, RouteRecord } from '../routing/Navigator.ts';
+import { PageSearchHandle, PageSearchHandleValue } from './pageSearch.ts';
+import { createPageSearch } from './startedSearch.ts';
 import { PageContextValue, type PageContext } from '../routing/pageContext.ts';
 import type { ClipResult } from './searchClips.ts';
 import { SearchResultsOverlay } from './SearchResultsOverlay.tsx';
@@ -17,19 +19,46 @@ const custom = config.routes.find((entry) => entry.page.kind === 'custompage')!.
 const highTom: ClipResult = { page: drums, index: 1, title: 'High Tom' };
 const lowTom: ClipResult = { page: drums, index: 0, title: 'Low Tom' };
 
-function renderOverlay(pages: readonly (typeof custom)[], clips: readonly ClipResult[], gate = new AdDispatcher()) {
-  const navigator = {
+/** A stack of route records, bottom first; pop leaves the top page. */
+function fakeNavigator(routeIds: readonly string[]) {
+  const routes: RouteRecord[] = routeIds.map((routeId, i) => ({ key: `r${i}`, routeId }) as RouteRecord);
+  return {
+    routes,
+    get top() {
+      return routes.at(-1)!;
+    },
     push: vi.fn(),
-    top: { key: 'r', routeId: custom.routeId },
+    pop: vi.fn(() => routes.length > 1 && routes.pop() !== undefined),
     addLocalStep: () => () => {},
-  } as unknown as Navigator;
-  const context = { config, navigator, gate } as unknown as PageContext;
+  };
+}
+
+function renderOverlay(
+  pages: readonly (typeof custom)[],
+  clips: readonly ClipResult[],
+  gate = new AdDispatcher(),
+  stack = [custom.routeId],
+) {
+  const navigator = fakeNavigator(stack);
+  const search = createPageSearch();
+  search.mode.add('OpenSearch');
+  const handle = new PageSearchHandle(() => Promise.resolve(search));
+  const context = { config, navigator: navigator as unknown as Navigator, gate } as unknown as PageContext;
   render(
     <PageContextValue.Provider value={context}>
-      <SearchResultsOverlay pages={pages} clips={clips} />
+      <PageSearchHandleValue.Provider value={handle}>
+        <SearchResultsOverlay pages={pages} clips={clips} />
+      </PageSearchHandleValue.Provider>
     </PageContextValue.Provider>,
   );
-  return navigator;
+  return { navigator, search, started: handle.start() };
+}
+
+/** The clips a board drawn for `route` would be asked to play now. */
+function askedOf(route: RouteRecord): number[] {
+  const heard: number[] = [];
+  followAskedClips(route, (index) => heard.push(index))();
+  return heard;
 }
 
 const rows = (name: string) =>
@@ -63,13 +92,43 @@ describe('SearchResultsOverlay', () => {
   });
 
   it('opens a clip’s board through the gate, asking it to play that clip once', async () => {
-    const navigator = renderOverlay([], [highTom]);
+    const { navigator } = renderOverlay([], [highTom]);
     fireEvent.click(screen.getByRole('button', { name: 'High Tom — Drum Pad' }));
     expect(navigator.push).not.toHaveBeenCalled();
     await waitFor(() => expect(navigator.push).toHaveBeenCalledWith(drums.routeId));
     // Asked of the opening just pushed (the fake stack's top), and handed out once.
-    expect(takeAskedClip(navigator.top)).toBe(1);
-    expect(takeAskedClip(navigator.top)).toBeUndefined();
+    expect(askedOf(navigator.top)).toEqual([1]);
+    expect(askedOf(navigator.top)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'on top, searched itself', stack: [custom.routeId, drums.routeId], pops: 0, searchOpen: false },
+    { name: 'under the page searched', stack: [drums.routeId, custom.routeId], pops: 1, searchOpen: true },
+  ])('plays the clip on its board the stack holds, never opening it twice: $name', async ({ stack, pops, searchOpen }) => {
+    const offerNavigation = vi.fn(() => false);
+    const gate = new AdDispatcher();
+    gate.add({ offerNavigation, navigationDone: () => {} });
+    const { navigator, search, started } = renderOverlay([], [highTom], gate, stack);
+    const board = navigator.routes.find((route) => route.routeId === drums.routeId)!;
+    await started;
+    fireEvent.click(screen.getByRole('button', { name: 'High Tom — Drum Pad' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(navigator.top).toBe(board);
+    expect(askedOf(board)).toEqual([1]);
+    // The board's own search closes; one left on a page gone from is that page's.
+    expect(search.mode.value.kind === 'SearchOpen').toBe(searchOpen);
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(offerNavigation).not.toHaveBeenCalled();
+  });
+
+  it('hands a clip asked of a drawn board to it at once, each time', () => {
+    const { navigator } = renderOverlay([], [highTom, lowTom], new AdDispatcher(), [drums.routeId]);
+    const heard: number[] = [];
+    const stop = followAskedClips(navigator.top, (index) => heard.push(index));
+    fireEvent.click(screen.getByRole('button', { name: 'High Tom — Drum Pad' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Low Tom — Drum Pad' }));
+    stop();
+    expect(heard).toEqual([1, 0]);
   });
 
   it('asks for nothing while the gate holds the opening back', async () => {
@@ -77,10 +136,10 @@ describe('SearchResultsOverlay', () => {
     const gate = new AdDispatcher();
     const offerNavigation = vi.fn(() => true);
     gate.add({ offerNavigation, navigationDone: () => {} });
-    const navigator = renderOverlay([], [highTom], gate);
+    const { navigator } = renderOverlay([], [highTom], gate);
     fireEvent.click(screen.getByRole('button', { name: 'High Tom — Drum Pad' }));
     await waitFor(() => expect(offerNavigation).toHaveBeenCalledOnce());
     expect(navigator.push).not.toHaveBeenCalled();
-    expect(takeAskedClip(navigator.top)).toBeUndefined();
+    expect(askedOf(navigator.top)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { PointerEvent } from 'react';
 import type { PageSpec } from '../config/types.ts';
 import { usePageContext } from '../routing/pageContext.ts';
 import { openClip } from './openClip.ts';
+import { usePageSearchHandle } from './pageSearch.ts';
 import type { ClipResult } from './searchClips.ts';
 import styles from './SearchResultsOverlay.module.css';
 import { useTexts } from '../texts/textsContext.ts';
@@ -19,6 +20,8 @@ function dropFocusOutsideRows(event: PointerEvent<HTMLElement>): void {
  */
 export function SearchResultsOverlay({ pages, clips }: { pages: readonly PageSpec[]; clips: readonly ClipResult[] }) {
   const context = usePageContext();
+  const search = usePageSearchHandle();
+  const closeSearch = () => search?.started?.mode.add('CloseSearch');
   const texts = useTexts();
   return (
     <div className={styles.overlay} onPointerDown={dropFocusOutsideRows}>
@@ -44,7 +47,7 @@ export function SearchResultsOverlay({ pages, clips }: { pages: readonly PageSpe
             <ul className={styles.list} aria-label={texts.clipsFound}>
               {clips.map((clip) => (
                 <li key={`${clip.page.routeId}#${clip.index}`}>
-                  <button type="button" className={styles.row} onClick={() => void openClip(context, clip)}>
+                  <button type="button" className={styles.row} onClick={() => void openClip(context, clip, closeSearch)}>
                     {texts.clipResult({ clip: clip.title, page: clip.page.title })}
                   </button>
                 </li>
