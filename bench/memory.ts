@@ -13,10 +13,10 @@
 // --look=1000 (ms on the dashboard before the board opens), --port=4570,
 // --dist=<folder> (measure that build, no build), --no-build (the last dist/), --results=bench/results.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, throttleCpu } from './lib/browser.ts';
+import { launchBrowser, phoneContext, setTestSeam, throttleCpu } from './lib/browser.ts';
 import { browserMemory, type BrowserMemory } from './lib/browserMemory.ts';
 import { buildToMeasure, BUILD_FLAGS } from './lib/build.ts';
-import { FlagError, readFlags } from './lib/flags.ts';
+import { readFlags, readWholeNumberList } from './lib/flags.ts';
 import { heapStatistics, type HeapStatistics } from './lib/heapStatistics.ts';
 import { BENCH_PORTS, portFlag } from './lib/ports.ts';
 import { RESULTS_FLAG, writeResults } from './lib/results.ts';
@@ -60,20 +60,7 @@ const flags = readFlags('bench:memory', {
   ...RESULTS_FLAG,
 });
 
-function parseCaps(text: string): number[] {
-  const caps = text.split(',').map((part) => Number(part.trim()));
-  if (caps.some((cap) => !Number.isInteger(cap) || cap < 1 || cap > 64)) {
-    throw new FlagError(`--caps=${text}: whole numbers from 1 to 64, comma-separated`);
-  }
-  return caps;
-}
-let caps: number[];
-try {
-  caps = parseCaps(flags.caps);
-} catch (error) {
-  console.error(`bench:memory: ${(error as Error).message}`);
-  process.exit(2);
-}
+const caps = readWholeNumberList('bench:memory', 'caps', flags.caps, 1, 64);
 const { clips, runs, cpu: cpuRate, look: lookMs, port } = flags;
 const progress = (text: string): void => void process.stderr.write(text);
 
@@ -127,12 +114,7 @@ async function measure(kind: 'app' | 'baseline', cap: number): Promise<MemoryRun
   const context = await phoneContext(browser);
   try {
     // The test interstitial would cover the board; the cap stands in for the player's own.
-    await context.addInitScript(
-      (seam) => {
-        (globalThis as { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = seam;
-      },
-      { ads: { interstitial: 'never' }, audioElements: cap },
-    );
+    await setTestSeam(context, { ads: { interstitial: 'never' }, audioElements: cap });
     const page = await context.newPage();
     await installTapProbe(page);
     await page.addInitScript(traceAudioInPage);

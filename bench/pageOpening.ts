@@ -15,7 +15,7 @@
 // later press), --port=4510, --dist=<folder> (measure that build, no build), --no-build (the
 // last dist/), --results=bench/results.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, throttleCpu } from './lib/browser.ts';
+import { launchBrowser, phoneContext, setTestSeam, throttleCpu } from './lib/browser.ts';
 import { buildToMeasure, BUILD_FLAGS } from './lib/build.ts';
 import { readFlags } from './lib/flags.ts';
 import { installOpenProbe, pressAndTime, pressMouse, type OpeningTime } from './lib/openProbe.ts';
@@ -73,12 +73,7 @@ async function withFreshPage<T>(subject: Subject, run: (page: Page, cdp: CDPSess
   const context = await phoneContext(browser);
   try {
     // The browser build's test interstitial would cover the page it opens: none loads here.
-    await context.addInitScript(
-      (seam) => {
-        (globalThis as { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = seam;
-      },
-      { ads: { interstitial: 'never' } },
-    );
+    await setTestSeam(context, { ads: { interstitial: 'never' } });
     const page = await context.newPage();
     await installOpenProbe(page);
     const cdp = await throttleCpu(page, cpuRate);

@@ -16,7 +16,7 @@ import trackFiles from '../apps/chime-sounds/trackFiles.json' with { type: 'json
 import { ClipServer } from '../tests/e2e/clipServer.ts';
 import { clipHostRule, streamedClipPath } from '../tests/e2e/fixtures/streamedClips.ts';
 import { launchBrowser, phoneContext, throttleCpu } from './lib/browser.ts';
-import { FlagError, readFlags } from './lib/flags.ts';
+import { readFlags, readWholeNumberList } from './lib/flags.ts';
 import { BENCH_PORTS, portFlag } from './lib/ports.ts';
 import { RESULTS_FLAG, writeResults } from './lib/results.ts';
 import { seededShuffle } from './lib/seededShuffle.ts';
@@ -67,20 +67,7 @@ const flags = readFlags('bench:streamed', {
   ...RESULTS_FLAG,
 });
 
-function parseSizes(text: string): number[] {
-  const sizes = text.split(',').map((part) => Number(part.trim()));
-  if (sizes.length === 0 || sizes.some((size) => !Number.isInteger(size) || size < 2 || size > 100_000)) {
-    throw new FlagError(`--sizes=${text}: whole numbers from 2 to 100000, comma-separated`);
-  }
-  return sizes;
-}
-let sizes: number[];
-try {
-  sizes = parseSizes(flags.sizes);
-} catch (error) {
-  console.error(`bench:streamed: ${(error as Error).message}`);
-  process.exit(2);
-}
+const sizes = readWholeNumberList('bench:streamed', 'sizes', flags.sizes, 2, 100_000);
 const { taps, watch: watchMs, delay: delayMs, cpu: cpuRate, port } = flags;
 const TAP_TIMEOUT_MS = 15_000 + delayMs;
 const progress = (text: string): void => void process.stderr.write(text);

@@ -14,7 +14,7 @@
 // --dist=<folder> (measure that build, no build), --no-build (the last dist/chime-sounds/),
 // --results=bench/results.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, throttleCpu } from './lib/browser.ts';
+import { launchBrowser, phoneContext, setTestSeam, throttleCpu } from './lib/browser.ts';
 import { buildToMeasure, BUILD_FLAGS } from './lib/build.ts';
 import { readFlags } from './lib/flags.ts';
 import { BASELINE, CONTROLS, MEASURED, type Control, type Measured } from './lib/frameControls.ts';
@@ -93,12 +93,7 @@ interface Tab {
 async function openTab(url: string, ready: (page: Page) => Promise<unknown>): Promise<Tab> {
   const context = await phoneContext(browser);
   // The browser build's test interstitial would cover the page a card opens: none loads here.
-  await context.addInitScript(
-    (seam) => {
-      (globalThis as { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = seam;
-    },
-    { ads: { interstitial: 'never' } },
-  );
+  await setTestSeam(context, { ads: { interstitial: 'never' } });
   const page = await context.newPage();
   await installFrameProbe(page);
   const cdp = await throttleCpu(page, cpuRate);

@@ -25,6 +25,16 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
 }
 
+/**
+ * Sets the app's test seam in every page of `context` before the app starts, e.g. no test
+ * interstitial (it would cover the page a tap opens) or a cap on the player's audio elements.
+ */
+export async function setTestSeam(context: BrowserContext, seam: Readonly<Record<string, unknown>>): Promise<void> {
+  await context.addInitScript((given) => {
+    (globalThis as { __APP_TEST_SEAM__?: unknown }).__APP_TEST_SEAM__ = given;
+  }, seam);
+}
+
 /** Throttles the page's CPU by `rate` (1 turns it off); returns the page's DevTools session. */
 export async function throttleCpu(page: Page, rate: number): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);

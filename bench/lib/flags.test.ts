@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseFlags } from './flags.ts';
+import { parseFlags, wholeNumberList } from './flags.ts';
 import { BENCH_PORTS } from './ports.ts';
 
 const SPEC = {
@@ -40,6 +40,16 @@ describe('parseFlags', () => {
     [['--', '--runs=1'], 'unexpected "--"'],
   ])('%j is refused: %s', (args, message) => {
     expect(() => parseFlags(SPEC, args)).toThrow(message);
+  });
+});
+
+describe('wholeNumberList', () => {
+  test('reads comma-separated whole numbers, spaces allowed', () => {
+    expect(wholeNumberList('caps', '32, 16,4', 1, 64)).toEqual([32, 16, 4]);
+  });
+
+  test.each(['0,4', '65', '4,,8', '2.5', 'four'])('refuses %j, naming the flag and the range', (text) => {
+    expect(() => wholeNumberList('caps', text, 1, 64)).toThrow(`--caps=${text}: whole numbers from 1 to 64, comma-separated`);
   });
 });
 

@@ -103,3 +103,22 @@ export function readFlags<S extends FlagSpec>(command: string, spec: S, args: re
     process.exit(2);
   }
 }
+
+/** A flag's comma-separated whole numbers, each within min … max. */
+export function wholeNumberList(name: string, text: string, min: number, max: number): number[] {
+  const values = text.split(',').map((part) => Number(part.trim()));
+  if (values.some((value) => !Number.isInteger(value) || value < min || value > max)) {
+    throw new FlagError(`--${name}=${text}: whole numbers from ${min} to ${max}, comma-separated`);
+  }
+  return values;
+}
+
+/** The process's list flag; a faulty one stops it with the message, as readFlags does. */
+export function readWholeNumberList(command: string, name: string, text: string, min: number, max: number): number[] {
+  try {
+    return wholeNumberList(name, text, min, max);
+  } catch (error) {
+    console.error(`${command}: ${(error as Error).message}`);
+    process.exit(2);
+  }
+}
