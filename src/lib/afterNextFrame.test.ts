@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '../testing/fakeFrames.ts';
 import { afterNextFrame, FRAME_WAIT_MS } from './afterNextFrame.ts';
 
 describe('afterNextFrame', () => {
-  let frames: FrameRequestCallback[];
-  beforeEach(() => {
-    vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  const frames = useFakeFrames();
 
   const settled = (promise: Promise<void>) => {
     let done = false;
@@ -26,7 +18,7 @@ describe('afterNextFrame', () => {
     const done = settled(afterNextFrame());
     await vi.advanceTimersByTimeAsync(0);
     expect(await done()).toBe(false);
-    for (const callback of frames) callback(0);
+    for (const callback of frames.queued) callback(0);
     expect(await done()).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(await done()).toBe(true);

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeFrames } from '../../testing/fakeFrames.ts';
 import { afterThePress } from './afterThePress.ts';
 
 describe('afterThePress', () => {
-  let frames: FrameRequestCallback[];
-  beforeEach(() => {
-    vi.useFakeTimers();
-    frames = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  const frames = useFakeFrames();
 
   const drawFrame = async (): Promise<void> => {
-    for (const callback of frames.splice(0)) callback(0);
+    for (const callback of frames.queued.splice(0)) callback(0);
     await vi.advanceTimersByTimeAsync(0);
   };
 
