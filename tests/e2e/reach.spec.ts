@@ -88,6 +88,8 @@ for (const screen of SCREENS) {
       await expect(cards(page).first()).toBeVisible();
       await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(drawer(page)).toBeVisible();
+      // The panel slides in: boxes measured mid-slide belong to different frames.
+      await settled(page);
       return drawer(page);
     }
 
