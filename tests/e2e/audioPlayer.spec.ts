@@ -107,6 +107,30 @@ test.describe('the sound board', () => {
     await page.screenshot({ path: screenshotPath('player-list') });
   });
 
+  for (const { before, listSeenFirst } of [
+    { before: 'never opened', listSeenFirst: false },
+    { before: 'opened at the top, then closed', listSeenFirst: true },
+  ]) {
+    test(`a list ${before} opens on a clip chosen while it was closed`, async ({ page }) => {
+      await openPlayer(page);
+      const p = player(page);
+      if (listSeenFirst) {
+        await p.showList.click();
+        await expect(p.row(1)).toBeInViewport();
+        await p.hideList.click();
+        await expect(p.showList).toBeVisible();
+      }
+      await slowToQuarterSpeed(page);
+      await p.previous.click();
+      await expect(p.title).toHaveText('Chime Sound 30');
+      await p.pause.click();
+      await p.showList.click();
+      await expect(p.selectedRow).toHaveAccessibleName('Chime Sound 30');
+      await expect(p.row(30)).toBeInViewport({ ratio: 0.99 });
+      await expect(p.row(1)).not.toBeInViewport();
+    });
+  }
+
   test('pauses and resumes from the play button, the icon following', async ({ page }) => {
     await openPlayer(page);
     const p = player(page);

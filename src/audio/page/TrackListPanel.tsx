@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 import { useStore } from '../../lib/useStore.ts';
 import type { PlayableItem, Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import { FavouritesToggle } from '../favourites/FavouritesToggle.tsx';
@@ -42,8 +43,8 @@ const noStore = { value: NO_FAVOURITES_STATE, onChange: () => () => {}, follow: 
 const currentIndex = (shown: PlayerSnapshot): number => shown.nowPlaying?.index ?? -1;
 
 /**
- * The playlist over the artwork, revealed from its middle. While it is hidden it follows the
- * current clip, so it opens on it; while it shows, only the user scrolls it. A new clip redraws
+ * The playlist over the artwork, revealed from its middle. It opens on the current clip; while it
+ * shows, only the user scrolls it. Closed, its rows are kept but neither laid out nor painted. A new clip redraws
  * only the rows it marks and unmarks, never the list.
  */
 export function TrackListPanel({ items, player, phase, onSettle, onPlay, favourites }: TrackListPanelProps) {
@@ -62,13 +63,27 @@ export function TrackListPanel({ items, player, phase, onSettle, onPlay, favouri
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: shown.length,
-    getScrollElement: () => list.current,
+    // Closed, the list is not laid out: measuring it then would lay it out on every opening of the board.
+    getScrollElement: () => (atZero ? null : list.current),
     estimateSize: () => ROW_HEIGHT,
     overscan: shown.length <= ALL_ROWS_UP_TO ? shown.length : ROWS_BEYOND_VIEW,
     initialRect: FIRST_VIEW,
     initialOffset: () => ROW_HEIGHT * rowOf(currentIndex(player.snapshot.value)),
   });
-  const drawn = rows.getVirtualItems();
+  // A closed list's rows come in a frame after the board's first: opening the board does not wait
+  // for rows it hides.
+  const [rowsDue, setRowsDue] = useState(!atZero);
+  useEffect(() => {
+    if (rowsDue) return;
+    let current = true;
+    void afterNextFrame().then(() => {
+      if (current) setRowsDue(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [rowsDue]);
+  const drawn = rowsDue || !atZero ? rows.getVirtualItems() : [];
   // The rows not drawn keep their room, so the list scrolls as if all were there.
   const before = drawn[0]?.start ?? 0;
   const after = rows.getTotalSize() - (drawn.at(-1)?.end ?? 0);
@@ -77,13 +92,16 @@ export function TrackListPanel({ items, player, phase, onSettle, onPlay, favouri
   const follow = useRef({ atZero, onlyFavourites, rowOf });
   const sync = useRef((): void => {
     const scroller = list.current;
+    const now = follow.current;
+    // Closed, nothing is laid out to scroll: the list is put on the current clip as it opens.
+    if (now.atZero) seen.current = null;
+    if (!scroller || now.atZero) return;
     const index = currentIndex(player.snapshot.value);
     const before = seen.current;
-    const now = follow.current;
-    if (!scroller || (before?.index === index && before.only === now.onlyFavourites)) return;
+    if (before?.index === index && before.only === now.onlyFavourites) return;
     seen.current = { index, only: now.onlyFavourites };
     // The favourites alone, or all again, open on the current clip too; a star given or taken moves nothing.
-    if (before === null || now.atZero || before.only !== now.onlyFavourites) scroller.scrollTop = ROW_HEIGHT * now.rowOf(index);
+    if (before === null || before.only !== now.onlyFavourites) scroller.scrollTop = ROW_HEIGHT * now.rowOf(index);
   });
   useLayoutEffect(() => {
     follow.current = { atZero, onlyFavourites, rowOf };
