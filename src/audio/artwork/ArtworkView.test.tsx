@@ -44,10 +44,10 @@ describe('ArtworkView', () => {
     expect(imageIn(container).dataset.reveal).toBe('shown');
   });
 
-  it('releases the picture’s address when it is replaced and when it goes away', async () => {
-    const { container, rerender, unmount } = render(<ArtworkView artwork={new Uint8Array([1])} />);
+  it('gives a picture shown again the address it had, and a replaced one no early reveal', async () => {
+    const first = new Uint8Array([1]);
+    const { container, rerender, unmount } = render(<ArtworkView artwork={first} />);
     rerender(<ArtworkView artwork={new Uint8Array([2])} />);
-    expect(revoked).toEqual(['blob:artwork-0']);
     const img = imageIn(container);
     expect(img.getAttribute('src')).toBe('blob:artwork-1');
     // The replaced picture finishing its decode does not reveal the new one early.
@@ -57,7 +57,11 @@ describe('ArtworkView', () => {
     decodes[1]!.resolve();
     await vi.waitFor(() => expect(img.dataset.reveal).toBe('fading'));
     unmount();
-    expect(revoked).toEqual(['blob:artwork-0', 'blob:artwork-1']);
+    // The cover of a page opened again: no second copy of its bytes, and the browser's decoded image serves.
+    const again = render(<ArtworkView artwork={first} />);
+    expect(imageIn(again.container).getAttribute('src')).toBe('blob:artwork-0');
+    expect(urls).toHaveLength(2);
+    expect(revoked).toEqual([]);
   });
 
   it('stays hidden when the bytes are no picture', async () => {

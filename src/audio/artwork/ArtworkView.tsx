@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import styles from './ArtworkView.module.css';
+import { pictureAddress } from './pictureAddress.ts';
 
 /**
  * The encoded picture bytes as an image covering its box. A picture that is ready at once shows
@@ -11,11 +12,9 @@ export function ArtworkView({ artwork }: { artwork: Uint8Array }) {
   useEffect(() => {
     const img = image.current;
     if (!img) return;
-    // TS types a Blob part as a view on a plain ArrayBuffer; the picture never sits in a shared one.
-    const url = URL.createObjectURL(new Blob([artwork as Uint8Array<ArrayBuffer>]));
     let current = true;
     img.dataset.reveal = 'waiting';
-    img.src = url;
+    img.src = pictureAddress(artwork);
     if (img.complete && img.naturalWidth > 0) img.dataset.reveal = 'shown';
     else {
       img.decode().then(
@@ -28,7 +27,6 @@ export function ArtworkView({ artwork }: { artwork: Uint8Array }) {
     }
     return () => {
       current = false;
-      URL.revokeObjectURL(url);
     };
   }, [artwork]);
 
