@@ -5,8 +5,9 @@
 // of the app, so both see the same state of the machine.
 //
 // A session is one fresh page of the app: on the dashboard, rounds of About and Back, and of the
-// sound board's card and Back; then on the sound board with its list shown (after a first row
-// played), rounds of a row not played before, a row played before, pause, play and next.
+// sound board's card and Back; then on the sound board, its list shown (the first tap on Show
+// list) and a first row played, rounds of a row not played before, a row played before, pause,
+// play, next, and Hide list then Show list.
 //
 // Flags: --sessions=3 (fresh pages of the app), --rounds=8 (rounds per session, at most 25),
 // --cpu=4, --look=1000 (ms between the page drawn and its first tap), --settle=300 (ms after a
@@ -165,9 +166,11 @@ async function session(index: number): Promise<void> {
     }
 
     await tapOnly(tab, card(), backShown(page));
-    await tapOnly(tab, topPage(page).getByRole('button', { name: 'Show list' }), () =>
-      topPage(page).locator('[data-phase="shown"]').waitFor({ timeout: WAIT_MS }),
-    );
+    const showList = (control: Control) =>
+      measure(tab, control, topPage(page).getByRole('button', { name: 'Show list' }), () =>
+        topPage(page).locator('[data-phase="shown"]').waitFor({ timeout: WAIT_MS }),
+      );
+    await showList('show list (first tap)');
     await tapOnly(tab, row(page, 1), currentIs(page, 1));
     const played = new Set([1]);
     let playing = 1;
@@ -209,6 +212,11 @@ async function session(index: number): Promise<void> {
       );
       playing = Number((await current(page).getAttribute('aria-label'))!.replace('Chime Sound ', ''));
       played.add(playing);
+
+      await tapOnly(tab, topPage(page).getByRole('button', { name: 'Hide list' }), () =>
+        topPage(page).locator('[data-phase="hidden"]').waitFor({ state: 'attached', timeout: WAIT_MS }),
+      );
+      await showList('show list');
     }
   } finally {
     await tab.close();

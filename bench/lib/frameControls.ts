@@ -4,6 +4,8 @@ export const CONTROLS = [
   'row played before',
   'play/pause',
   'next',
+  'show list',
+  'show list (first tap)',
   'About',
   'About (first tap)',
   'dashboard card',

@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 
 /** Where the list panel's 0-to-1 reveal stands. */
 export type PanelPhase = 'hidden' | 'opening' | 'shown' | 'closing';
@@ -16,7 +17,25 @@ export const isPanelTowardsOpen = (phase: PanelPhase): boolean => phase === 'ope
 
 export function usePanelAnimation(): PanelAnimation {
   const [phase, setPhase] = useState<PanelPhase>('hidden');
-  const toggle = useCallback(() => setPhase((current) => (current === 'shown' ? 'closing' : 'opening')), []);
+  const now = useRef(phase);
+  useLayoutEffect(() => {
+    now.current = phase;
+  }, [phase]);
+  const opening = useRef(false);
+  const toggle = useCallback(() => {
+    if (now.current !== 'hidden') {
+      setPhase((current) => (current === 'shown' ? 'closing' : 'opening'));
+      return;
+    }
+    // A closed list is not laid out: it is, and starts to open, in the frame after the tap's,
+    // which shows the press at once.
+    if (opening.current) return;
+    opening.current = true;
+    void afterNextFrame().then(() => {
+      opening.current = false;
+      setPhase((current) => (current === 'hidden' ? 'opening' : current));
+    });
+  }, []);
   const settle = useCallback(
     () => setPhase((current) => (current === 'opening' ? 'shown' : current === 'closing' ? 'hidden' : current)),
     [],
