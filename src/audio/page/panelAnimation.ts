@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { afterNextFrame } from '../../lib/afterNextFrame.ts';
 
 /** Where the list panel's 0-to-1 reveal stands. */
@@ -17,13 +17,10 @@ export const isPanelTowardsOpen = (phase: PanelPhase): boolean => phase === 'ope
 
 export function usePanelAnimation(): PanelAnimation {
   const [phase, setPhase] = useState<PanelPhase>('hidden');
-  const now = useRef(phase);
-  useLayoutEffect(() => {
-    now.current = phase;
-  }, [phase]);
   const opening = useRef(false);
+  // A new toggle per phase costs nothing: the object handed out is new per phase anyway.
   const toggle = useCallback(() => {
-    if (now.current !== 'hidden') {
+    if (phase !== 'hidden') {
       setPhase((current) => (current === 'shown' ? 'closing' : 'opening'));
       return;
     }
@@ -35,7 +32,7 @@ export function usePanelAnimation(): PanelAnimation {
       opening.current = false;
       setPhase((current) => (current === 'hidden' ? 'opening' : current));
     });
-  }, []);
+  }, [phase]);
   const settle = useCallback(
     () => setPhase((current) => (current === 'opening' ? 'shown' : current === 'closing' ? 'hidden' : current)),
     [],
