@@ -91,7 +91,8 @@ async function openAndReturn(page: Page, cdp: CDPSession, kind: (typeof KINDS)[n
   const timing = await pressAndTime(page, cdp, kind.opener(page));
   if ('timedOut' in timing) throw new Error(`${kind.name}: no Back button drawn`);
   await pressMouse(cdp, topPage(page).getByRole('button', { name: 'Back' }));
-  await page.locator('section').nth(1).waitFor({ state: 'detached' });
+  // A page the app builds ahead of its opening is no page of the stack.
+  await page.locator('section:not([data-ahead])').nth(1).waitFor({ state: 'detached' });
   return timing;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { BannerArea } from './ads/index.ts';
 import type { AppConfig, PageSpec, RouteId } from './app/config/types.ts';
 import type { FrameSlots } from './app/frame/frameSlots.ts';
@@ -7,13 +7,14 @@ import type { AdDispatcher } from './app/gate/AdDispatcher.ts';
 import type { Navigator } from './app/routing/Navigator.ts';
 import { retryableLazy } from './app/routing/retryableLazy.tsx';
 import { buildRouteTable, type PageViews } from './app/routing/routeTable.ts';
-import { RootApp } from './app/startup/RootApp.tsx';
+import { RootApp, type PagesAheadOptions } from './app/startup/RootApp.tsx';
 import { usePageContext } from './app/routing/pageContext.ts';
-import { Store } from './lib/store.ts';
+import { Store, type ReadonlyStore } from './lib/store.ts';
 import { useStore } from './lib/useStore.ts';
 import type { Platform } from './platform/Platform.ts';
 import type { PlaybackComponent } from './platform/playback/playbackTypes.ts';
 import { DashboardPage } from './shell/dashboard/DashboardPage.tsx';
+import { dashboardCards } from './shell/dashboard/dashboardCards.ts';
 
 /** The page kinds whose views load when first needed (again after a failed load). */
 const lazyViews = {
@@ -89,17 +90,39 @@ function NowPlayingSlot({ page }: { page: PageSpec }) {
 
 const frameSlots: FrameSlots = { BannerArea, ...lazyFrameParts, NowPlayingBar: NowPlayingSlot };
 
+/**
+ * The sound boards a dashboard's cards open: the pages whose building is most of their opening.
+ * Web pages are not built ahead (their frame would load the page), nor the light ones.
+ */
+const boardsOpenedFrom =
+  (config: AppConfig) =>
+  (page: PageSpec): readonly RouteId[] =>
+    page.kind === 'dashboard'
+      ? dashboardCards(page, config).flatMap((card) =>
+          card.kind === 'page' && card.target.kind === 'audioplayer' ? [card.target.routeId] : [],
+        )
+      : [];
+
 /** The root view with the subsystems' pages and frame parts: the same in the browser and in the build's pre-render. */
 export function ComposedApp({
   config,
   platform,
   navigator,
   gate,
+  aheadReady,
 }: {
   config: AppConfig;
   platform: Platform;
   navigator: Navigator;
   gate: AdDispatcher;
+  /** Once true, the sound boards the open pages lead to are built ahead, hidden; absent: never. */
+  aheadReady?: ReadonlyStore<boolean>;
 }) {
-  return <RootApp config={config} platform={platform} views={pageViews} slots={frameSlots} navigator={navigator} gate={gate} />;
+  const ahead = useMemo<PagesAheadOptions | undefined>(
+    () => (aheadReady ? { ready: aheadReady, from: boardsOpenedFrom(config) } : undefined),
+    [aheadReady, config],
+  );
+  return (
+    <RootApp config={config} platform={platform} views={pageViews} slots={frameSlots} navigator={navigator} gate={gate} ahead={ahead} />
+  );
 }

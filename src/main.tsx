@@ -14,6 +14,7 @@ import { mountViews } from './app/startup/mountViews.tsx';
 import { AdDispatcher } from './app/gate/AdDispatcher.ts';
 import { ComposedApp, loadStartPagesCode, loadPageCode, preloadPageCode } from './composedApp.tsx';
 import { startupSequence } from './startupSequence.ts';
+import { Store } from './lib/store.ts';
 import { whenIdle } from './lib/whenIdle.ts';
 import { createPlatform } from './platform/createPlatform.ts';
 import { crashRouteObserver, reportUncaughtError, startCrashReporting } from './reporting/index.ts';
@@ -38,7 +39,8 @@ async function startViews(): Promise<void> {
   });
   // The pages a reload or a link brings back are drawn whole too, never waiting for their code.
   await loadStartPagesCode(config, navigator.routesToRestore());
-  const app = <ComposedApp config={config} platform={platform} navigator={navigator} gate={gate} />;
+  const aheadReady = new Store(false);
+  const app = <ComposedApp config={config} platform={platform} navigator={navigator} gate={gate} aheadReady={aheadReady} />;
   // A tap on the pre-rendered home screen before now is carried out once the views answer.
   const earlyTap = takeEarlyTap(window);
   mountViews(document.getElementById('root')!, app, {
@@ -47,8 +49,9 @@ async function startViews(): Promise<void> {
       // The pages of a reload or a shared link come on top of the taken-over home screen.
       navigator.restore();
       replayEarlyTap(earlyTap);
-      // Then the other pages' code, so that none waits for it when opened.
-      whenIdle(window, () => void preloadPageCode());
+      // Then the other pages' code, so that none waits for it when opened, and the sound boards
+      // the home screen opens, built hidden, so that opening one only shows it.
+      whenIdle(window, () => void preloadPageCode().then(() => aheadReady.set(true)));
     },
   });
 }

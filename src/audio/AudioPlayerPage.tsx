@@ -21,7 +21,7 @@ import { handTracksToPlayer } from './player/handTracksToPlayer.ts';
 import { playAskedClip } from './player/playAskedClip.ts';
 import { playlistOptionsFor } from './player/playlistOptions.ts';
 import { PLAYBACK_SNACK_MS, playerActions, tellSkippedClips } from './player/playerActions.ts';
-import { setUpPlayer } from './player/setUpPlayer.ts';
+import { endOtherPlayers } from './player/endOtherPlayers.ts';
 import { TrackListLoader } from './tracks/TrackListLoader.ts';
 import { TrackListMachine } from './tracks/TrackListMachine.ts';
 import { useTexts } from '../app/texts/textsContext.ts';
@@ -64,7 +64,8 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
   // The engine's code arrives with this page, not with the app's first screen; if it cannot be
   // fetched, the page's panel shows and its "Try again" fetches it again.
   const playback: PlaybackComponent = useForAttempt(platform.playback);
-  const [player] = useState<Player>(() => setUpPlayer(playback, page.routeId));
+  const [player] = useState<Player>(() => playback.playerFor(page.routeId));
+  useEffect(() => endOtherPlayers(playback, page.routeId), [playback, page.routeId]);
   const snackBar = useSnackBar();
   const texts = useTexts();
   const reader = readerOf(platform);

@@ -5,6 +5,8 @@ export const CARD_NAMES = ['Chime Sounds', 'More apps', 'Rate us', 'Privacy Poli
 
 /** The page on top of the route stack (pages below it stay mounted but hidden). */
 export const topPage = (page: Page) => page.locator('section:not([inert])');
+/** The route stack's pages, bottom first; a page built ahead of its opening is none of them. */
+export const stackLayers = (page: Page) => page.locator('#root > div > section:not([data-ahead])');
 
 /**
  * Opens About from the title bar. On the sound board it is an overflow-menu entry: search,

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { cards, topPage } from './app.ts';
+import { cards, stackLayers, topPage } from './app.ts';
 import { LONG_PAGE_TITLE } from './fixtures/longTitles.ts';
 import { DRAWER_APP_PORT } from './ports.ts';
 import { expect, test } from './test.ts';
@@ -121,7 +121,7 @@ test.describe('the side drawer', () => {
     await expect(topPage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Privacy Policy' }).click();
-    await expect(page.locator('section[inert]')).toHaveCount(2);
+    await expect(stackLayers(page).and(page.locator('[inert]'))).toHaveCount(2);
     await page.goBack();
     await expect(topPage(page).getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     await page.goBack();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { cards, openApp, topPage } from './app.ts';
+import { cards, openApp, stackLayers, topPage } from './app.ts';
 import { openBoardWithList } from './soundBoard.ts';
 import { expect, test } from './noHiddenFocus.ts';
 
@@ -9,15 +9,13 @@ const openers: readonly (readonly [string, (page: Page) => Locator])[] = [
   ['the About action', (page) => topPage(page).getByRole('button', { name: 'About' })],
 ];
 
-const layers = (page: Page) => page.locator('#root > div > section');
-
 /** The new page has focus on its title; the page below is inert and hidden from assistive technology. */
 async function expectFocusInNewPage(page: Page): Promise<void> {
   await expect(topPage(page).locator('h1').first()).toBeFocused();
-  await expect(layers(page)).toHaveCount(2);
-  await expect(layers(page).first()).toHaveAttribute('inert', '');
-  await expect(layers(page).first()).toHaveAttribute('aria-hidden', 'true');
-  await expect(layers(page).last()).not.toHaveAttribute('aria-hidden');
+  await expect(stackLayers(page)).toHaveCount(2);
+  await expect(stackLayers(page).first()).toHaveAttribute('inert', '');
+  await expect(stackLayers(page).first()).toHaveAttribute('aria-hidden', 'true');
+  await expect(stackLayers(page).last()).not.toHaveAttribute('aria-hidden');
 }
 
 test.describe('focus across pages', () => {
@@ -34,9 +32,9 @@ test.describe('focus across pages', () => {
           await expectFocusInNewPage(page);
           if (back === 'title bar') await topPage(page).getByRole('button', { name: 'Back' }).press('Enter');
           else await page.goBack();
-          await expect(layers(page)).toHaveCount(1);
+          await expect(stackLayers(page)).toHaveCount(1);
           await expect(opener(page)).toBeFocused();
-          await expect(layers(page).first()).not.toHaveAttribute('aria-hidden');
+          await expect(stackLayers(page).first()).not.toHaveAttribute('aria-hidden');
         }
       });
     }

@@ -1,5 +1,5 @@
 import { expect, test } from './test.ts';
-import { APP_TITLE, CARD_NAMES, cards, chooseAbout, openApp, screenshotPath, scroller, topPage } from './app.ts';
+import { APP_TITLE, CARD_NAMES, cards, chooseAbout, openApp, screenshotPath, scroller, stackLayers, topPage } from './app.ts';
 
 const MORE_APPS_URL = 'https://play.google.com/store/apps/developer?id=Lumenfield+Audio';
 const RATE_US_URL = 'https://play.google.com/store/apps/details?id=com.lumenfield.chimesounds';
@@ -110,7 +110,7 @@ test.describe('a new user', () => {
     await about();
     await page.screenshot({ path: screenshotPath('about') });
     await about();
-    await expect(page.locator('section')).toHaveCount(3);
+    await expect(stackLayers(page)).toHaveCount(3);
     await page.goBack();
     await expect(topPage(page).locator('header').getByRole('heading', { name: 'About' })).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Back' }).click();

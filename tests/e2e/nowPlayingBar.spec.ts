@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
-import { chooseAbout, topPage } from './app.ts';
+import { chooseAbout, stackLayers, topPage } from './app.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
 import { openBoardWithList, slowToQuarterSpeed } from './soundBoard.ts';
 import { strip } from './testAds.ts';
@@ -88,10 +88,10 @@ test('from a page over the sound board, a tap on the bar goes back to it instead
   await bar(page, 'Chime Sound 2').open.click();
   await expect(topPage(page).getByRole('heading', { level: 2 })).toHaveText('Chime Sound 2');
   // Home and the board: the board was gone back to, not pushed again.
-  await expect(page.locator('#root section')).toHaveCount(2);
+  await expect(stackLayers(page)).toHaveCount(2);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page).getByRole('heading', { name: 'Chime Sounds' })).toBeVisible();
-  await expect(page.locator('#root section')).toHaveCount(1);
+  await expect(stackLayers(page)).toHaveCount(1);
 });
 
 test('a sound board only opened, with nothing played, leaves no bar behind', async ({ page }) => {

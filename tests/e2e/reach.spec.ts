@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { cards, topPage } from './app.ts';
+import { cards, stackLayers, topPage } from './app.ts';
 import { LONG_PAGE_TITLE } from './fixtures/longTitles.ts';
 import { DRAWER_APP_PORT } from './ports.ts';
 import { boardControls, missedTaps, PHONE, PHONE_ON_ITS_SIDE, SCREENS, settled, walkShot } from './reachTargets.ts';
@@ -120,7 +120,7 @@ for (const screen of SCREENS) {
         await reachEntry(row);
         await row.click();
         await expect(drawer(page)).toHaveCount(0);
-        await expect(page.locator('section[inert]')).toHaveCount(1);
+        await expect(stackLayers(page).and(page.locator('[inert]'))).toHaveCount(1);
         await expect(page).toHaveURL(opens);
       });
     }

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { cards, openApp, topPage } from './app.ts';
+import { cards, openApp, stackLayers, topPage } from './app.ts';
 
 /** The app's pages by what a user calls them; route ids are "/" + item id, whose prefix names the page type. */
 export type PageName = 'home' | 'audio' | 'policy' | 'about';
@@ -16,9 +16,9 @@ const nameOf = (routeId: string | null | undefined): PageName | string =>
 
 /** The pages drawn, bottom first (a page still loading has no route mark yet). */
 export async function drawnStack(page: Page): Promise<string[]> {
-  const ids = await page
-    .locator('#root > div > section')
-    .evaluateAll((layers) => layers.map((layer) => layer.querySelector('[data-route]')?.getAttribute('data-route')));
+  const ids = await stackLayers(page).evaluateAll((layers) =>
+    layers.map((layer) => layer.querySelector('[data-route]')?.getAttribute('data-route')),
+  );
   return ids.map(nameOf);
 }
 

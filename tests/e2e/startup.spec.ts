@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test.ts';
-import { cards, openApp, topPage } from './app.ts';
+import { cards, openApp, stackLayers, topPage } from './app.ts';
 import { watchCrashReports } from './crashReports.ts';
 
 const SEAM_FAILURE = 'The device information query failed (test seam)';
@@ -58,7 +58,7 @@ test.describe('the pre-rendered home screen', () => {
 
     release();
     await expect(topPage(page).locator('header').getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-    await expect(page.locator('section')).toHaveCount(2);
+    await expect(stackLayers(page)).toHaveCount(2);
     await expect(page.locator('[data-early-tap]')).toHaveCount(0);
   });
 });

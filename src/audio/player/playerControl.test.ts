@@ -9,7 +9,7 @@ import { handTracksToPlayer } from './handTracksToPlayer.ts';
 import { ENGLISH_TEXTS } from '../../app/texts/runtimeTexts.ts';
 import { playerActions, SKIP_RETRY_MS, tellSkippedClips } from './playerActions.ts';
 import { PLAYLIST_OPTIONS, playlistOptionsFor } from './playlistOptions.ts';
-import { setUpPlayer } from './setUpPlayer.ts';
+import { endOtherPlayers } from './endOtherPlayers.ts';
 
 const { playFailed: PLAY_FAILED, loadFailed: LOAD_FAILED } = ENGLISH_TEXTS;
 
@@ -186,8 +186,8 @@ describe('handing the loaded list to the player', () => {
   });
 });
 
-describe('player set-up', () => {
-  it("takes the page's own player and ends every other page's", () => {
+describe("ending the other pages' players", () => {
+  it("keeps the page's own player and ends every other page's", () => {
     const own = fakePlayer('/audioplayer_a').player;
     const other = fakePlayer('/audioplayer_b').player;
     const registry = new Map<string, Player>([
@@ -205,8 +205,9 @@ describe('player set-up', () => {
         return Promise.resolve();
       },
     };
-    expect(setUpPlayer(playback, '/audioplayer_a')).toBe(own);
+    endOtherPlayers(playback, '/audioplayer_a');
     expect(disposed).toEqual(['/audioplayer_b']);
+    expect(registry.get('/audioplayer_a')).toBe(own);
   });
 
   it("drops the sleep timer of a player it ends, and keeps its own player's", () => {
@@ -230,7 +231,7 @@ describe('player set-up', () => {
       const ended = sleepCountdownOf(other.player);
       ended.start(5, { fade: false });
       sleepCountdownOf(own.player).start(5, { fade: false });
-      setUpPlayer(playback, '/audioplayer_a');
+      endOtherPlayers(playback, '/audioplayer_a');
       expect(ended.value.running).toBe(false);
       expect(sleepCountdownOf(other.player)).not.toBe(ended);
       expect(sleepCountdownOf(own.player).value.running).toBe(true);
