@@ -91,7 +91,9 @@ export function PositionBar({ player, nowPlaying }: PositionBarProps) {
               className={styles.thumb}
               style={THUMB_PLACE}
               getAriaLabel={() => texts.position}
-              getAriaValueText={(_formatted, valueMs) => positionValueText(valueMs, view.durationMs, texts)}
+              // Given as text, not through getAriaValueText: that first formats the number with Intl,
+              // whose first use costs a long task on a slow phone, for a text not read here.
+              aria-valuetext={positionValueText(view.value, view.durationMs, texts)}
               onKeyDown={onThumbKeyDown}
             />
           </Slider.Track>
