@@ -14,9 +14,11 @@ export interface PositionBarProps {
 
 /** The custom property the thumb and the filled track follow; written straight from the stream. */
 const PLAYED_VAR = '--played';
-// Laid over the slider's own inline place, whose value may trail the sound by up to a second.
-const THUMB_PLACE: CSSProperties = { insetInlineStart: `calc(var(${PLAYED_VAR}) * 100%)` };
-const FILLED_PLACE: CSSProperties = { width: `calc(var(${PLAYED_VAR}) * 100%)` };
+// Laid over the slider's own inline place, whose value may trail the sound by up to a second: the
+// stylesheet moves the thumb and cuts the fill by `--played` with a transform and a clip, so the
+// many updates a second are drawn without laying the page out again.
+const THUMB_PLACE: CSSProperties = { insetInlineStart: 0 };
+const FILLED_PLACE: CSSProperties = { width: '100%' };
 
 /**
  * Elapsed and remaining time above a seek slider. It follows the position stream itself, so
