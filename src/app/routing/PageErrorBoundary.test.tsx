@@ -2,18 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../testing/fakePlatform.ts';
+import { mountRootApp } from '../../testing/mountRootApp.tsx';
 import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import type { AboutPageSpec } from '../config/types.ts';
-import { AdDispatcher } from '../gate/AdDispatcher.ts';
 import { installErrorZone } from '../startup/errorZone.ts';
-import { mountViews } from '../startup/mountViews.tsx';
-import { RootApp } from '../startup/RootApp.tsx';
 import { Navigator } from './Navigator.ts';
 import { ENGLISH_TEXTS } from '../texts/runtimeTexts.ts';
 import { retryableLazy } from './retryableLazy.tsx';
 import type { PageViews } from './routeTable.ts';
-import { staticHistory } from './staticHistory.ts';
 
 const config = fixtureConfig();
 const ABOUT = '/about';
@@ -43,21 +39,9 @@ async function startApp(about: AboutView) {
     custompage: () => <p>Custom</p>,
     about,
   };
-  const navigator = new Navigator(config.homeRoute, staticHistory);
-  const app = (
-    <RootApp
-      config={config}
-      platform={fakePlatform()}
-      views={views}
-      slots={{ BannerArea: () => null }}
-      navigator={navigator}
-      gate={new AdDispatcher()}
-    />
-  );
-  await act(async () => {
-    root = mountViews(container, app, { report: (error) => reported.push(error) });
-  });
-  return navigator;
+  const started = await mountRootApp(container, config, views, { report: (error) => reported.push(error) });
+  root = started.root;
+  return started.navigator;
 }
 
 const open = (navigator: Navigator, routeId: string) => act(async () => navigator.push(routeId));

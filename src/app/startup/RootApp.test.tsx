@@ -2,15 +2,10 @@ import { act } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import type { Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../testing/fakePlatform.ts';
+import { mountRootApp } from '../../testing/mountRootApp.tsx';
 import { fixtureConfig } from '../../../tests/unit/fixtureConfig.ts';
 import { Store } from '../../lib/store.ts';
-import { AdDispatcher } from '../gate/AdDispatcher.ts';
-import { Navigator } from '../routing/Navigator.ts';
 import type { PageViews } from '../routing/routeTable.ts';
-import { staticHistory } from '../routing/staticHistory.ts';
-import { mountViews } from './mountViews.tsx';
-import { RootApp } from './RootApp.tsx';
 
 const config = fixtureConfig();
 const BOARD = config.routes.find((entry) => entry.page.kind === 'audioplayer')!.page.routeId;
@@ -53,25 +48,14 @@ async function startApp() {
     custompage: () => <p>Custom</p>,
     about: () => <p>About</p>,
   };
-  const navigator = new Navigator(config.homeRoute, staticHistory);
   const ready = new Store(false);
   const from = (page: { kind: string }) => (page.kind === 'dashboard' ? [BOARD] : []);
-  await act(async () => {
-    root = mountViews(
-      container,
-      <RootApp
-        config={config}
-        platform={fakePlatform()}
-        views={views}
-        slots={{ BannerArea: () => null }}
-        navigator={navigator}
-        gate={new AdDispatcher()}
-        ahead={{ ready, from }}
-      />,
-      { report: (error) => expect.unreachable(String(error)) },
-    );
+  const started = await mountRootApp(container, config, views, {
+    report: (error) => expect.unreachable(String(error)),
+    ahead: { ready, from },
   });
-  return { navigator, ready };
+  root = started.root;
+  return { navigator: started.navigator, ready };
 }
 
 const layers = () => [...container.querySelectorAll<HTMLElement>('section')];
