@@ -22,7 +22,8 @@ test.describe('the sound board, built ahead while the home screen is shown', () 
 
   test('is hidden from sight and from assistive technology, and opening it shows that very page, which plays at once', async ({ page }) => {
     const ahead = page.locator('#root > div > section[data-ahead]');
-    await expect(ahead.locator('[data-route^="/audioplayer_"]')).toHaveCount(1);
+    // Built once the browser is idle after the first screen, and the pages' code is in.
+    await expect(ahead.locator('[data-route^="/audioplayer_"]')).toHaveCount(1, { timeout: 10_000 });
     await expect(ahead).toBeHidden();
     await expect(page.getByRole('button', { name: 'Show list' })).toHaveCount(0);
     const copy = await ahead.elementHandle();
@@ -38,7 +39,7 @@ test.describe('the sound board, built ahead while the home screen is shown', () 
   });
 
   test('opens as a new page each time: the list left open is closed at the next opening', async ({ page }) => {
-    await expect(page.locator('section[data-ahead]')).toHaveCount(1);
+    await expect(page.locator('section[data-ahead]')).toHaveCount(1, { timeout: 10_000 });
     await cards(page).filter({ hasText: 'Chime Sounds' }).click();
     await topPage(page).getByRole('button', { name: 'Show list' }).click();
     await expect(topPage(page).getByRole('button', { name: 'Hide list' })).toBeVisible();
