@@ -8,7 +8,7 @@ import { useRouteLayer } from '../app/routing/routeLayer.ts';
 import { useForAttempt } from '../app/routing/useForAttempt.ts';
 import type { Platform } from '../platform/Platform.ts';
 import type { PlaybackComponent, Player } from '../platform/playback/playbackTypes.ts';
-import { afterNextFrame } from '../lib/afterNextFrame.ts';
+import { onNextFrame } from '../lib/afterNextFrame.ts';
 import { Emitter } from '../lib/emitter.ts';
 import { SetAsChoices, SetAsHost, ShareHost, setAsActionFor, shareAction } from '../ringtone/index.ts';
 import { ArtworkMachine } from './artwork/ArtworkMachine.ts';
@@ -99,12 +99,9 @@ function AudioContent({ page, platform }: { page: AudioPageSpec; platform: Platf
     const stop = handTracksToPlayer(machines.tracks, player, options);
     // The page is drawn first, from the list the player still holds (none the first time); a
     // new list and the rows it brings come in the next frame.
-    let left = false;
-    void afterNextFrame().then(() => {
-      if (!left) void machines.tracks.loadTracks();
-    });
+    const cancelLoad = onNextFrame(() => void machines.tracks.loadTracks());
     return () => {
-      left = true;
+      cancelLoad();
       stop();
     };
   }, [machines, player, reader, options]);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useFakeFrames } from '../testing/fakeFrames.ts';
-import { afterNextFrame, FRAME_WAIT_MS } from './afterNextFrame.ts';
+import { afterNextFrame, FRAME_WAIT_MS, onNextFrame } from './afterNextFrame.ts';
 
 describe('afterNextFrame', () => {
   const frames = useFakeFrames();
@@ -30,5 +30,21 @@ describe('afterNextFrame', () => {
     expect(await done()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await done()).toBe(true);
+  });
+});
+
+describe('onNextFrame', () => {
+  const frames = useFakeFrames();
+
+  it.each([
+    ['runs after the frame', false, 1],
+    ['runs nothing once cancelled before the frame', true, 0],
+  ])('%s', async (_case, cancel, runs) => {
+    const run = vi.fn();
+    const stop = onNextFrame(run);
+    if (cancel) stop();
+    for (const callback of frames.queued) callback(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(run).toHaveBeenCalledTimes(runs);
   });
 });

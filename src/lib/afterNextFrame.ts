@@ -18,3 +18,17 @@ export function afterNextFrame(): Promise<void> {
     );
   });
 }
+
+/**
+ * Runs `run` once the next frame has been drawn, unless the returned cancel was called first:
+ * the form an effect hands back as its clean-up.
+ */
+export function onNextFrame(run: () => void): () => void {
+  let cancelled = false;
+  void afterNextFrame().then(() => {
+    if (!cancelled) run();
+  });
+  return () => {
+    cancelled = true;
+  };
+}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { MaterialIcon } from '../../app/frame/MaterialIcon.tsx';
-import { afterNextFrame } from '../../lib/afterNextFrame.ts';
+import { onNextFrame } from '../../lib/afterNextFrame.ts';
 import { useStore } from '../../lib/useStore.ts';
 import type { Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
@@ -30,14 +30,10 @@ export const ArtworkArea = memo(function ArtworkArea({ player, artwork, tracks, 
   useEffect(() => {
     // A new clip (not a new duration of the same one) asks for its picture, after the frame of
     // the tap that chose it: that frame draws the rows and the title, the cover comes in the next.
-    let current = true;
-    void afterNextFrame().then(() => {
+    return onNextFrame(() => {
       const nowPlaying = player.snapshot.value.nowPlaying;
-      if (current && nowPlaying) void artwork.loadArtwork(nowPlaying);
+      if (nowPlaying) void artwork.loadArtwork(nowPlaying);
     });
-    return () => {
-      current = false;
-    };
   }, [player, artwork, item]);
   const state = useArtworkState(artwork, item?.path);
   const shown = item && state.kind === 'found' && state.meta.key === item.path ? state.meta.artwork : undefined;

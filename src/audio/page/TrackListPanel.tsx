@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { afterNextFrame } from '../../lib/afterNextFrame.ts';
+import { onNextFrame } from '../../lib/afterNextFrame.ts';
 import { useStore } from '../../lib/useStore.ts';
 import type { PlayableItem, Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import { FavouritesToggle } from '../favourites/FavouritesToggle.tsx';
@@ -75,13 +75,7 @@ export function TrackListPanel({ items, player, phase, onSettle, onPlay, favouri
   const [rowsDue, setRowsDue] = useState(!atZero);
   useEffect(() => {
     if (rowsDue) return;
-    let current = true;
-    void afterNextFrame().then(() => {
-      if (current) setRowsDue(true);
-    });
-    return () => {
-      current = false;
-    };
+    return onNextFrame(() => setRowsDue(true));
   }, [rowsDue]);
   const drawn = rowsDue || !atZero ? rows.getVirtualItems() : [];
   // The rows not drawn keep their room, so the list scrolls as if all were there.
