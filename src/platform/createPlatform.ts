@@ -87,7 +87,7 @@ function offlineWorkerUpdates(win: Window, log: Log): Platform['updates'] {
 
 /** Runs once the page has loaded and the browser is idle. */
 function afterFirstScreen(win: Window, run: () => void): void {
-  const idle = (): void => whenIdle(win, run, 3000, 1000);
+  const idle = (): void => void whenIdle(win, run, 3000, 1000);
   if (win.document.readyState === 'complete') idle();
   else win.addEventListener('load', idle, { once: true });
 }

@@ -30,7 +30,7 @@ export function createBrowserPlayback(win: Window & typeof globalThis, assets: A
         )
       : undefined;
   const urlOf = (item: PlayableItem): string => (item.kind === 'asset' ? assets.url(item.path) : item.path);
-  const idle = (run: () => void): void => whenIdle(win, run, 1000);
+  const idle = (run: () => void): void => void whenIdle(win, run, 1000);
 
   return {
     playerFor(id) {
