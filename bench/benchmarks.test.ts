@@ -110,10 +110,11 @@ const BENCHMARKS: readonly Benchmark[] = [
     tiny: ['--first=1', '--later=1', '--look=0', '--settle=0'],
     usesBuild: true,
     check() {
-      const { results: kinds, baseline } = read<PageOpeningResults>('pageOpening');
+      const { results: kinds, baseline, afterFrameBaseline } = read<PageOpeningResults>('pageOpening');
       expect(Object.keys(kinds)).toEqual(['sound board', 'custom page', 'About']);
       expect(Object.keys(baseline)).toEqual(Object.keys(kinds));
-      for (const { first, later } of [...Object.values(kinds), ...Object.values(baseline)]) {
+      expect(Object.keys(afterFrameBaseline)).toEqual(Object.keys(kinds));
+      for (const { first, later } of [...Object.values(kinds), ...Object.values(baseline), ...Object.values(afterFrameBaseline)]) {
         expect([first.length, later.length]).toEqual([1, 1]);
         for (const opening of [...first, ...later]) [opening.shown, opening.nextFrame].forEach(measured);
       }

@@ -8,7 +8,9 @@
 //
 // The baseline (bench/pages/pageOpening.html, served in the same run) is a plain page without a
 // framework whose cards open a page of about the same DOM size, measured the same way: the
-// figures are also given as ratios to it.
+// figures are also given as ratios to it. It is measured twice: opening its page inside the
+// click handler, and opening it as the app does, in a task after the frame that shows the press
+// (the floor that rule sets on this machine).
 //
 // Flags: --first=10 (fresh pages per kind), --later=10 (later openings per kind), --cpu=4,
 // --look=1000 (ms between the take-over and the first press), --settle=300 (ms before each
@@ -35,7 +37,10 @@ export interface PageOpeningResults {
   readonly lookMs: number;
   readonly settleMs: number;
   readonly results: Record<PageKind, Openings>;
+  /** The plain page, opening inside the click handler. */
   readonly baseline: Record<PageKind, Openings>;
+  /** The plain page, opening after the press's frame as the app does. */
+  readonly afterFrameBaseline: Record<PageKind, Openings>;
 }
 
 const flags = readFlags('bench:open', {
@@ -68,6 +73,7 @@ interface Subject {
 }
 const APP: Subject = { url: origin, ready: '#root[data-ready]' };
 const BASELINE: Subject = { url: `${origin}bench/pageOpening.html`, ready: 'body[data-ready]' };
+const AFTER_FRAME_BASELINE: Subject = { url: `${origin}bench/pageOpening.html?open=after-frame`, ready: 'body[data-ready]' };
 
 async function withFreshPage<T>(subject: Subject, run: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
   const context = await phoneContext(browser);
@@ -113,11 +119,13 @@ async function openings(subject: Subject, kind: (typeof KINDS)[number]): Promise
 
 const results = {} as PageOpeningResults['results'];
 const baseline = {} as PageOpeningResults['baseline'];
+const afterFrameBaseline = {} as PageOpeningResults['afterFrameBaseline'];
 try {
-  // The app and the baseline by turns, so that the machine's load weighs on both alike.
+  // The app and the baselines by turns, so that the machine's load weighs on all alike.
   for (const kind of KINDS) {
     results[kind.name] = await openings(APP, kind);
     baseline[kind.name] = await openings(BASELINE, kind);
+    afterFrameBaseline[kind.name] = await openings(AFTER_FRAME_BASELINE, kind);
   }
 } finally {
   await browser.close();
@@ -142,19 +150,30 @@ const row = (name: string, { first, later }: Openings): void =>
   );
 const ratioCell = (app: readonly OpeningTime[], base: readonly OpeningTime[], key: keyof OpeningTime): string =>
   ratio(summary(app, key).median, summary(base, key).median).padEnd(22);
-for (const kind of KINDS) {
-  const app = results[kind.name];
-  const base = baseline[kind.name];
-  row(kind.name, app);
-  row('  baseline', base);
+const ratioRow = (app: Openings, base: Openings): void =>
   console.log(
     `  ${'  ratio'.padEnd(13)}${ratioCell(app.first, base.first, 'shown')}${ratioCell(app.later, base.later, 'shown')}${ratioCell(app.first, base.first, 'nextFrame')}${ratioCell(app.later, base.later, 'nextFrame')}`,
   );
+for (const kind of KINDS) {
+  const app = results[kind.name];
+  row(kind.name, app);
+  row('  baseline', baseline[kind.name]);
+  ratioRow(app, baseline[kind.name]);
+  row('  framed', afterFrameBaseline[kind.name]);
+  ratioRow(app, afterFrameBaseline[kind.name]);
 }
 console.log(`  ${'goal'.padEnd(13)}${'<= 150 ms'.padEnd(22)}${'<= 50 ms'.padEnd(22)}${'<= 30 ms'.padEnd(22)}<= 30 ms`);
 console.log(
   `  (${firstSamples} fresh pages per kind, ${laterSamples} later openings per kind, first press ${lookMs} ms after the take-over;`,
 );
-console.log('   baseline: bench/pages/pageOpening.html, a plain page opening a page of about the same DOM size; ratio of the medians)');
-const file = writeResults<PageOpeningResults>(flags.results, 'pageOpening', { cpuRate, lookMs, settleMs, results, baseline });
+console.log('   baseline: bench/pages/pageOpening.html, a plain page opening a page of about the same DOM size in the click handler;');
+console.log("   framed: the same page opening it after the press's frame, as the app does; ratio of the medians)");
+const file = writeResults<PageOpeningResults>(flags.results, 'pageOpening', {
+  cpuRate,
+  lookMs,
+  settleMs,
+  results,
+  baseline,
+  afterFrameBaseline,
+});
 console.log(`\n  figures in ${file}`);

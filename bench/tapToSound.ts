@@ -224,9 +224,9 @@ for (const board of SOUND_BOARDS) {
   console.log(`  ${pad(board.label, 40)}cold ${steps(cold)}    warm ${steps(warm)}`);
 }
 const against = (value: number, goal: number): string => `${ms(value)} ${value <= goal ? '<=' : '>'} ${goal} ms`;
-console.log(`\n  goals: warm median <= 15 ms (must: <= 30 ms), cold <= 40 ms`);
+console.log(`\n  goals: warm median <= 12 ms and p95 <= 20 ms, cold median <= 20 ms (must: warm median <= 30 ms, cold <= 40 ms)`);
 console.log(
-  `  app:   warm median ${against(app.warm.median, 15)}, ${app.warm.median <= 30 ? 'within' : 'NOT within'} the 30 ms it must reach; cold median ${against(app.cold.median, 40)}, cold max ${against(app.cold.max, 40)}`,
+  `  app:   warm median ${against(app.warm.median, 12)}, warm p95 ${against(app.warm.p95, 20)}, cold median ${against(app.cold.median, 20)}; cold max ${against(app.cold.max, 40)}; ${app.warm.median <= 30 ? 'within' : 'NOT within'} the 30 ms warm median it must reach`,
 );
 console.log('  open sound boards on this kind of machine: preloaded per clip 27 ms warm / 48 ms cold; new Audio per tap 53 / 109 ms');
 if (traced) printTraceBreakdown(traced);
