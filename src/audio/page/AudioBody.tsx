@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { frameLagged } from '../../lib/frameLaggedStore.ts';
 import { useStore } from '../../lib/useStore.ts';
 import type { Player, PlayerSnapshot } from '../../platform/playback/playbackTypes.ts';
 import type { ArtworkMachine } from '../artwork/ArtworkMachine.ts';
@@ -78,8 +79,12 @@ export function AudioBody({ player, actions, tracks, artwork, sleepTimerFade, fa
   );
 }
 
-/** The position bar of the current clip: its length comes with the clip. */
+/**
+ * The position bar of the current clip: its length comes with the clip. A new clip reaches it a
+ * frame after the tap that chose it, so the tap's own frame redraws the rows, the title and the
+ * play button, not the slider.
+ */
 const CurrentPositionBar = memo(function CurrentPositionBar({ player }: { player: Player }) {
-  const nowPlaying = useStore(player.snapshot, shownNowPlaying, Object.is);
+  const nowPlaying = useStore(frameLagged(player.snapshot), shownNowPlaying, Object.is);
   return nowPlaying && <PositionBar player={player} nowPlaying={nowPlaying} />;
 });

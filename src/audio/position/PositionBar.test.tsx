@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Store } from '../../lib/store.ts';
+import { useFakeFrames } from '../../testing/fakeFrames.ts';
 import type { NowPlaying, Player } from '../../platform/playback/playbackTypes.ts';
 import { PositionBar } from './PositionBar.tsx';
 
@@ -27,7 +28,19 @@ const slider = () => screen.getByRole('slider', { name: 'Position' });
 afterEach(cleanup);
 
 describe('PositionBar', () => {
-  it('shows elapsed and remaining time and follows the position stream', () => {
+  const frames = useFakeFrames();
+  /** Draws the next frame and runs the task after it, where the bar takes up what it heard. */
+  const drawFrame = () =>
+    act(async () => {
+      for (const callback of frames.queued.splice(0)) callback(0);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  const setPosition = async (position: Store<number>, ms: number) => {
+    act(() => position.set(ms));
+    await drawFrame();
+  };
+
+  it('shows elapsed and remaining time and follows the position stream', async () => {
     const { player, position } = fakePlayer(62_250);
     render(<PositionBar player={player} nowPlaying={nowPlaying(TRACK_MS)} />);
     expect(screen.getByText('01:02')).toBeTruthy();
@@ -35,6 +48,9 @@ describe('PositionBar', () => {
     expect(slider().getAttribute('aria-valuetext')).toBe('01:02 of 03:07');
 
     act(() => position.set(65_000));
+    // The times follow a frame behind, so the frame of the tap that moved the sound holds no redraw of them.
+    expect(screen.getByText('01:02')).toBeTruthy();
+    await drawFrame();
     expect(screen.getByText('01:05')).toBeTruthy();
     expect(screen.getByText('-02:02')).toBeTruthy();
     expect(slider().getAttribute('aria-valuenow')).toBe('65000');
@@ -78,7 +94,7 @@ describe('PositionBar', () => {
     expect(seekTo.mock.calls).toEqual([[TRACK_MS]]);
   });
 
-  it('keeps the thumb under the finger while dragging, seeking on every move, and follows the stream after release', () => {
+  it('keeps the thumb under the finger while dragging, seeking on every move, and follows the stream after release', async () => {
     const { player, position, seekTo } = fakePlayer(10_000);
     const { container } = render(<PositionBar player={player} nowPlaying={nowPlaying(100_000)} />);
     const control = container.querySelector('[data-orientation]')!.firstElementChild as HTMLElement;
@@ -95,25 +111,28 @@ describe('PositionBar', () => {
     expect(seekTo.mock.calls).toEqual([[50_000], [60_000], [70_000]]);
 
     fireEvent.pointerUp(control.ownerDocument, { pointerId: 1, clientX: 700, clientY: 24 });
-    act(() => position.set(70_300));
+    await setPosition(position, 70_300);
     expect(slider().getAttribute('aria-valuenow')).toBe('70300');
   });
 
-  it('moves the thumb on every position but redraws only when a time text changes', () => {
+  it('moves the thumb on every position but redraws only when a time text changes', async () => {
     const { player, position } = fakePlayer(10_200);
     const { container } = render(<PositionBar player={player} nowPlaying={nowPlaying(100_000)} />);
     const bar = container.firstElementChild as HTMLElement;
     const played = () => bar.style.getPropertyValue('--played');
     expect(played()).toBe('0.102');
 
-    act(() => position.set(10_700));
+    await setPosition(position, 10_700);
     expect(played()).toBe('0.107');
     // "00:10" and "-01:29" still: the spoken value stays where it was drawn.
     expect(slider().getAttribute('aria-valuenow')).toBe('10200');
     expect(screen.getByText('00:10')).toBeTruthy();
 
     act(() => position.set(11_000));
+    // The thumb at once, the texts after the frame.
     expect(played()).toBe('0.11');
+    expect(screen.getByText('00:10')).toBeTruthy();
+    await drawFrame();
     expect(slider().getAttribute('aria-valuenow')).toBe('11000');
     expect(screen.getByText('00:11')).toBeTruthy();
   });
@@ -127,7 +146,7 @@ describe('PositionBar', () => {
     expect(seekTo.mock.calls).toEqual([[11_900], [20_900]]);
   });
 
-  it('redraws for a new position without redrawing the view that holds it', () => {
+  it('redraws for a new position without redrawing the view that holds it', async () => {
     const { player, position } = fakePlayer(0);
     const pageRenders = vi.fn();
     function Page() {
@@ -135,8 +154,8 @@ describe('PositionBar', () => {
       return <PositionBar player={player} nowPlaying={nowPlaying(TRACK_MS)} />;
     }
     render(<Page />);
-    act(() => position.set(5_000));
-    act(() => position.set(6_000));
+    await setPosition(position, 5_000);
+    await setPosition(position, 6_000);
     expect(screen.getByText('00:06')).toBeTruthy();
     expect(pageRenders).toHaveBeenCalledTimes(1);
   });

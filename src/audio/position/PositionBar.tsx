@@ -1,5 +1,6 @@
 import { Slider } from '@base-ui/react/slider';
 import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { frameLagged } from '../../lib/frameLaggedStore.ts';
 import { useStore } from '../../lib/useStore.ts';
 import type { NowPlaying, Player } from '../../platform/playback/playbackTypes.ts';
 import { playedFraction, positionValueText, positionView, sameShownPosition } from './positionView.ts';
@@ -27,8 +28,9 @@ const FILLED_PLACE: CSSProperties = { width: '100%' };
  */
 export function PositionBar({ player, nowPlaying }: PositionBarProps) {
   const durationMs = nowPlaying.durationMs;
+  // The times a frame behind the sound: a tap that starts a clip draws its frame without this bar.
   const shown = useStore(
-    player.positionStream,
+    frameLagged(player.positionStream),
     useCallback((positionMs: number) => positionView(positionMs, durationMs), [durationMs]),
     sameShownPosition,
   );
