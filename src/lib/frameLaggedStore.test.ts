@@ -5,11 +5,7 @@ import { Store } from './store.ts';
 
 describe('frameLagged', () => {
   const frames = useFakeFrames();
-  /** The next frame and the task after it. */
-  const drawFrame = async () => {
-    for (const callback of frames.queued.splice(0)) callback(0);
-    await vi.advanceTimersByTimeAsync(0);
-  };
+  const drawFrame = () => frames.draw();
 
   it('is the same store for the same source, and reads the source as it is while nobody listens', () => {
     const source = new Store(1);

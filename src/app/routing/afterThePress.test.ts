@@ -5,10 +5,7 @@ import { afterThePress } from './afterThePress.ts';
 describe('afterThePress', () => {
   const frames = useFakeFrames();
 
-  const drawFrame = async (): Promise<void> => {
-    for (const callback of frames.queued.splice(0)) callback(0);
-    await vi.advanceTimersByTimeAsync(0);
-  };
+  const drawFrame = (): Promise<void> => frames.draw();
 
   it('changes the stack only after the frame that shows the press', async () => {
     const stack = { push: vi.fn() };

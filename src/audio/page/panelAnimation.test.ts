@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useFakeFrames } from '../../testing/fakeFrames.ts';
 import { usePanelAnimation } from './panelAnimation.ts';
 
@@ -7,10 +7,7 @@ describe('usePanelAnimation', () => {
   const frames = useFakeFrames();
 
   const drawFrame = async (): Promise<void> => {
-    await act(async () => {
-      for (const callback of frames.queued.splice(0)) callback(0);
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await act(() => frames.draw());
   };
 
   it('opens a closed list in the frame after the tap, once however often it was tapped meanwhile', async () => {

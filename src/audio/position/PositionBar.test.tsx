@@ -30,11 +30,7 @@ afterEach(cleanup);
 describe('PositionBar', () => {
   const frames = useFakeFrames();
   /** Draws the next frame and runs the task after it, where the bar takes up what it heard. */
-  const drawFrame = () =>
-    act(async () => {
-      for (const callback of frames.queued.splice(0)) callback(0);
-      await vi.advanceTimersByTimeAsync(0);
-    });
+  const drawFrame = () => act(() => frames.draw());
   const setPosition = async (position: Store<number>, ms: number) => {
     act(() => position.set(ms));
     await drawFrame();
