@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test.ts';
 import { cards, openApp, screenshotPath, topPage, waitForOfflineCopy } from './app.ts';
 import { runSessionAction, sessionTitle, soundingClip, soundingMedia, watchMedia } from './media.ts';
-import { slowToQuarterSpeed } from './soundBoard.ts';
+import { showBoardList, slowToQuarterSpeed } from './soundBoard.ts';
 import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 
 const clip = (n: number) => trackFiles[n - 1]!;
@@ -51,11 +51,8 @@ async function clipLength(page: Page): Promise<number> {
 }
 
 async function tapRow(page: Page, n: number): Promise<void> {
-  const p = player(page);
-  if (await p.showList.isVisible()) {
-    await p.showList.click();
-  }
-  await p.row(n).click();
+  await showBoardList(page);
+  await player(page).row(n).click();
 }
 
 /** Opens the sound board, plays its first clip and opens the sleep timer's sheet. */

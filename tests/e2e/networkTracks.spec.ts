@@ -5,6 +5,7 @@ import { cards, listRow, topPage } from './app.ts';
 import { streamedBoardServer } from './streamedBoardServer.ts';
 import { CLIP_ORIGIN, STREAMED_ENTRIES, streamedClipPath } from './fixtures/streamedClips.ts';
 import { soundingClip, soundingMedia, watchMedia } from './media.ts';
+import { showBoardList } from './soundBoard.ts';
 import { STREAM_PORT } from './ports.ts';
 
 // The board names its clips on another origin; that host leads to the loopback clip server.
@@ -36,7 +37,7 @@ const fetchedEntries = (): number[] => server.paths.map((path) => Number(path.sp
 test('a sound board of streamed clips plays them from the clip host, with the placeholder for their covers', async ({ page }) => {
   await openBoard(page);
   const top = topPage(page);
-  await top.getByRole('button', { name: 'Show list' }).click();
+  await showBoardList(page);
   await tapRow(page, 2);
   await expect.poll(async () => (await soundingMedia(page))[0]?.currentTime ?? 0).toBeGreaterThan(0.2);
   expect(server.paths).toContain(entryPath(2));
@@ -50,7 +51,7 @@ test(`a board of ${STREAMED_ENTRIES} streamed clips fetches only what is asked f
   // Long enough for any warming the page would do once idle.
   await page.waitForTimeout(3000);
   expect(fetchedEntries().filter((entry) => entry !== 0)).toEqual([]);
-  await topPage(page).getByRole('button', { name: 'Show list' }).click();
+  await showBoardList(page);
   const tapped = [4, 150, STREAMED_ENTRIES - 1];
   for (const index of tapped) await tapRow(page, index);
   await page.waitForTimeout(1000);
@@ -71,7 +72,7 @@ test(`a board of ${STREAMED_ENTRIES} streamed clips fetches only what is asked f
 
 test('a slow clip host does not hold the tapped clip behind others', async ({ page }) => {
   await openBoard(page);
-  await topPage(page).getByRole('button', { name: 'Show list' }).click();
+  await showBoardList(page);
   server.delayMs = 1500;
   const asked = server.requests.length;
   await tapRow(page, 40);

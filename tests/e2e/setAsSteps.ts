@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import trackFiles from '../apps/chimes/trackFiles.json' with { type: 'json' };
 import { cards, listRow, openApp, topPage } from './app.ts';
+import { showBoardList } from './soundBoard.ts';
 import { expect } from './test.ts';
 
 /** A call the test seam's "ringtone_set" channel received, with the file it was handed as base64. */
@@ -35,7 +36,7 @@ export async function openBoard(page: Page, clip = 1): Promise<void> {
   const top = topPage(page);
   await expect(top.getByRole('heading', { level: 2 })).toHaveText('Chime Sound 1');
   if (clip !== 1) {
-    await top.getByRole('button', { name: 'Show list' }).click();
+    await showBoardList(page);
     await (await listRow(page, clip)).click();
     await expect(top.getByRole('heading', { level: 2 })).toHaveText(`Chime Sound ${clip}`);
     // Paused, the clip stays current instead of giving way to the next when it ends.

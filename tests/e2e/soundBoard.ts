@@ -8,13 +8,15 @@ export async function openBoardWithList(page: Page): Promise<void> {
   await showBoardList(page);
 }
 
-/** Shows the board's list (it folds away on a short screen) once the first clip is ready. */
+/** Shows the board's list (it folds away on a short screen) once the first clip is ready, and waits for it to open fully. */
 export async function showBoardList(page: Page): Promise<void> {
   const top = topPage(page);
   await expect(top.getByRole('heading', { level: 2 })).not.toHaveText('');
   const showList = top.getByRole('button', { name: 'Show list' });
   if (await showList.isVisible()) await showList.click();
   await expect(top.getByRole('button', { name: 'Hide list' })).toBeVisible();
+  // Until the reveal ends, a tap on a row not yet uncovered lands on the artwork under it.
+  await expect(top.locator('[data-phase]')).toHaveAttribute('data-phase', 'shown');
 }
 
 /**
