@@ -288,6 +288,9 @@ test.describe('a host that sends files untyped or as application/octet-stream, a
         await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
       }
       await cards(page).filter({ hasText: 'Chime Sounds' }).click();
+      // The board opens in a frame after the tap's: until then the top page is still the dashboard.
+      const play = topPage(page).getByRole('button', { name: 'Play', exact: true });
+      await expect(play).toBeVisible();
       await expect
         .poll(() =>
           topPage(page)
@@ -295,7 +298,7 @@ test.describe('a host that sends files untyped or as application/octet-stream, a
             .evaluate((img: HTMLImageElement) => img.naturalWidth),
         )
         .toBeGreaterThan(0);
-      await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await play.click();
       await expect(topPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
       expect(failuresSaid()).toBe(0);
     });
