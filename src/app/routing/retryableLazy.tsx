@@ -1,9 +1,15 @@
 import { use, useContext, type ComponentType } from 'react';
 import { LoadAttemptValue } from './loadAttempt.ts';
 
+/**
+ * A promise that carries its outcome the way `use` reads it: once settled, every render, the
+ * one React replays after the wait included, reads the view at once and without waiting.
+ */
+type SettlingPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+
 interface Attempt<P> {
   readonly for: object;
-  readonly view: Promise<ComponentType<P>>;
+  readonly view: SettlingPromise<ComponentType<P>>;
   failed: boolean;
 }
 
@@ -29,25 +35,28 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
 
   const viewFor = (attempt: object): Promise<ComponentType<P>> => {
     if (!current || (current.failed && current.for !== attempt)) {
-      const next: Attempt<P> = {
-        for: attempt,
-        view: load().then(
-          (view) => (loaded = view),
-          (error: unknown) => {
-            next.failed = true;
-            throw error;
-          },
-        ),
-        failed: false,
-      };
+      const view: SettlingPromise<ComponentType<P>> = load().then(
+        (arrived) => {
+          view.status = 'fulfilled';
+          view.value = arrived;
+          return (loaded = arrived);
+        },
+        (error: unknown) => {
+          view.status = 'rejected';
+          view.reason = error;
+          next.failed = true;
+          throw error;
+        },
+      );
+      const next: Attempt<P> = { for: attempt, view, failed: false };
       current = next;
     }
     return current.view;
   };
 
   function RetryableLazy(props: P) {
-    const attempt = useContext(LoadAttemptValue);
-    const View = loaded ?? use(viewFor(attempt));
+    // Always through `use`: a render React replays after the wait must make the same calls.
+    const View = use(viewFor(useContext(LoadAttemptValue)));
     return <View {...props} />;
   }
   RetryableLazy.preload = (): Promise<boolean> =>
