@@ -2,15 +2,15 @@ import { use, useContext, type ComponentType } from 'react';
 import { LoadAttemptValue } from './loadAttempt.ts';
 
 /**
- * A promise that carries its outcome the way `use` reads it: once settled, every render, the
- * one React replays after the wait included, reads the view at once and without waiting.
+ * A promise that carries its outcome the way `use` reads it (React marks it "pending" when it
+ * first waits on it): once settled, every render, the one React replays after the wait
+ * included, reads the view at once and without waiting.
  */
-type SettlingPromise<T> = Promise<T> & { status?: 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
+type SettlingPromise<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown };
 
 interface Attempt<P> {
   readonly for: object;
   readonly view: SettlingPromise<ComponentType<P>>;
-  failed: boolean;
 }
 
 /** A lazily loaded view whose code can also be fetched ahead of its first render. */
@@ -30,26 +30,23 @@ export type PreloadableView<P> = ComponentType<P> & {
  * fetches it earlier, so that a page opened later never waits for its code while drawn.
  */
 export function retryableLazy<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableView<P> {
-  let loaded: ComponentType<P> | undefined;
   let current: Attempt<P> | undefined;
 
   const viewFor = (attempt: object): Promise<ComponentType<P>> => {
-    if (!current || (current.failed && current.for !== attempt)) {
+    if (!current || (current.view.status === 'rejected' && current.for !== attempt)) {
       const view: SettlingPromise<ComponentType<P>> = load().then(
         (arrived) => {
           view.status = 'fulfilled';
           view.value = arrived;
-          return (loaded = arrived);
+          return arrived;
         },
         (error: unknown) => {
           view.status = 'rejected';
           view.reason = error;
-          next.failed = true;
           throw error;
         },
       );
-      const next: Attempt<P> = { for: attempt, view, failed: false };
-      current = next;
+      current = { for: attempt, view };
     }
     return current.view;
   };
@@ -60,7 +57,7 @@ export function retryableLazy<P extends object>(load: () => Promise<ComponentTyp
     return <View {...props} />;
   }
   RetryableLazy.preload = (): Promise<boolean> =>
-    loaded
+    current?.view.status === 'fulfilled'
       ? Promise.resolve(true)
       : // An attempt of its own: a fetch that failed before is made again.
         viewFor({}).then(
