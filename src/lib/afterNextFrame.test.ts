@@ -43,8 +43,7 @@ describe('onNextFrame', () => {
     const run = vi.fn();
     const stop = onNextFrame(run);
     if (cancel) stop();
-    for (const callback of frames.queued) callback(0);
-    await vi.advanceTimersByTimeAsync(0);
+    await frames.draw();
     expect(run).toHaveBeenCalledTimes(runs);
   });
 });

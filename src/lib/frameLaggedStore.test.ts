@@ -5,7 +5,6 @@ import { Store } from './store.ts';
 
 describe('frameLagged', () => {
   const frames = useFakeFrames();
-  const drawFrame = () => frames.draw();
 
   it('is the same store for the same source, and reads the source as it is while nobody listens', () => {
     const source = new Store(1);
@@ -23,7 +22,7 @@ describe('frameLagged', () => {
     source.set(1);
     source.set(2);
     expect([lagged.value, heard.mock.calls]).toEqual([0, [[0]]]);
-    await drawFrame();
+    await frames.draw();
     expect([lagged.value, heard.mock.calls]).toEqual([2, [[0], [2]]]);
   });
 
@@ -33,7 +32,7 @@ describe('frameLagged', () => {
     frameLagged(source).onChange(heard);
     source.set('b');
     source.set('a');
-    await drawFrame();
+    await frames.draw();
     expect(heard).not.toHaveBeenCalled();
   });
 
@@ -46,12 +45,12 @@ describe('frameLagged', () => {
     source.set(1);
     stopFirst();
     stopFirst();
-    await drawFrame();
+    await frames.draw();
     // One listener stayed: it hears the change.
     expect(heard.mock.calls).toEqual([[1]]);
     source.set(2);
     stopSecond();
-    await drawFrame();
+    await frames.draw();
     expect(heard.mock.calls).toEqual([[1]]);
     expect(lagged.value).toBe(2);
   });

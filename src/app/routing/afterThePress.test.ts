@@ -5,14 +5,12 @@ import { afterThePress } from './afterThePress.ts';
 describe('afterThePress', () => {
   const frames = useFakeFrames();
 
-  const drawFrame = (): Promise<void> => frames.draw();
-
   it('changes the stack only after the frame that shows the press', async () => {
     const stack = { push: vi.fn() };
     void afterThePress(stack, (s) => s.push('/about'));
     await vi.advanceTimersByTimeAsync(0);
     expect(stack.push).not.toHaveBeenCalled();
-    await drawFrame();
+    await frames.draw();
     expect(stack.push).toHaveBeenCalledExactlyOnceWith('/about');
   });
 
@@ -23,11 +21,11 @@ describe('afterThePress', () => {
     void afterThePress(stack, (s) => s.push('/about'));
     // Another stack waits on its own.
     void afterThePress(other, (s) => s.push('/about'));
-    await drawFrame();
+    await frames.draw();
     expect(stack.push).toHaveBeenCalledTimes(1);
     expect(other.push).toHaveBeenCalledTimes(1);
     void afterThePress(stack, (s) => s.push('/about'));
-    await drawFrame();
+    await frames.draw();
     expect(stack.push).toHaveBeenCalledTimes(2);
   });
 });
